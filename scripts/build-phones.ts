@@ -1,12 +1,11 @@
 // Bundles the app for Android and iOS, Hermes bytecode included, side by side: npm run build:phones
 // No device is needed. A module that only the phones reach and that does not resolve or
 // compile fails here instead of in a phone build.
-import { spawn } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { BUILD_TMP_DIR } from './lib/paths';
+import { startExpoExport } from './lib/expoExport';
 
 const PLATFORMS = ['android', 'ios'] as const;
 type Platform = (typeof PLATFORMS)[number];
@@ -21,24 +20,13 @@ interface Outcome {
 function exportBundle(platform: Platform, outDir: string): Promise<Outcome> {
   const started = Date.now();
   return new Promise((resolve) => {
-    const child = spawn(
-      'npx',
-      ['expo', 'export', '--platform', platform, '--output-dir', join(outDir, platform)],
-      {
-        stdio: ['ignore', 'pipe', 'pipe'],
-        env: {
-          ...process.env,
-          EXPO_OFFLINE: '1',
-          EXPO_NO_TELEMETRY: '1',
-          CI: '1',
-          TMPDIR: BUILD_TMP_DIR,
-        },
-      },
-    );
+    const child = startExpoExport(platform, join(outDir, platform), {
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
     // Both builds run at once: their output is shown only when one fails.
     const chunks: Buffer[] = [];
-    child.stdout.on('data', (chunk: Buffer) => chunks.push(chunk));
-    child.stderr.on('data', (chunk: Buffer) => chunks.push(chunk));
+    child.stdout?.on('data', (chunk: Buffer) => chunks.push(chunk));
+    child.stderr?.on('data', (chunk: Buffer) => chunks.push(chunk));
     const finish = (code: number) =>
       resolve({
         platform,
@@ -61,7 +49,6 @@ function hasBytecode(outDir: string, platform: Platform): boolean {
 }
 
 async function main(): Promise<number> {
-  mkdirSync(BUILD_TMP_DIR, { recursive: true });
   const outDir = mkdtempSync(join(tmpdir(), 'quorvel-phones-'));
   try {
     const outcomes = await Promise.all(PLATFORMS.map((platform) => exportBundle(platform, outDir)));

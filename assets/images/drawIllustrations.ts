@@ -1,19 +1,24 @@
 /**
  * Draws the three onboarding pictures. Run with `npx tsx assets/images/drawIllustrations.ts`;
  * the PNG files it writes beside itself are committed, so the app never runs this.
- *
- * Every shape is a signed distance field: a pixel's coverage is how far inside the edge it
- * lies, which gives smooth edges without a drawing library.
  */
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { PNG } from 'pngjs';
+import {
+  circle,
+  drawShapes,
+  hex,
+  polygon,
+  polyline,
+  type Point,
+  type Rgb,
+  type Sdf,
+  type Shape,
+} from './sdfDrawing';
 
 const WIDTH = 800;
 const HEIGHT = 640;
-
-type Rgb = [number, number, number];
 
 const PALETTE = {
   primary: hex('#6984E4'),
@@ -26,29 +31,6 @@ const PALETTE = {
   white: hex('#FFFFFF'),
   shadow: hex('#171717'),
 };
-
-function hex(text: string): Rgb {
-  const value = parseInt(text.slice(1), 16);
-  return [(value >> 16) & 255, (value >> 8) & 255, value & 255];
-}
-
-interface Shape {
-  /** Signed distance in pixels: negative inside. */
-  distance: (x: number, y: number) => number;
-  color: Rgb;
-  alpha: number;
-  /** Width of the soft edge; 1 draws a crisp edge, more draws a shadow. */
-  softness: number;
-  /** Bounding box, to skip far pixels. */
-  box: [number, number, number, number];
-}
-
-type Sdf = (x: number, y: number) => number;
-
-const circle =
-  (cx: number, cy: number, r: number): Sdf =>
-  (x, y) =>
-    Math.hypot(x - cx, y - cy) - r;
 
 const ring =
   (cx: number, cy: number, r: number, width: number): Sdf =>
@@ -65,45 +47,7 @@ const roundedRect =
     return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
   };
 
-function segmentDistance(x: number, y: number, ax: number, ay: number, bx: number, by: number) {
-  const px = x - ax;
-  const py = y - ay;
-  const dx = bx - ax;
-  const dy = by - ay;
-  const t = Math.max(0, Math.min(1, (px * dx + py * dy) / (dx * dx + dy * dy)));
-  return Math.hypot(px - dx * t, py - dy * t);
-}
-
-/** A thick line with round ends through the given points. */
-const polyline =
-  (points: [number, number][], width: number): Sdf =>
-  (x, y) => {
-    let best = Infinity;
-    for (let i = 1; i < points.length; i += 1) {
-      const a = points[i - 1]!;
-      const b = points[i]!;
-      best = Math.min(best, segmentDistance(x, y, a[0], a[1], b[0], b[1]));
-    }
-    return best - width / 2;
-  };
-
-const polygon =
-  (points: [number, number][]): Sdf =>
-  (x, y) => {
-    let best = Infinity;
-    let inside = false;
-    for (let i = 0, j = points.length - 1; i < points.length; j = i, i += 1) {
-      const a = points[i]!;
-      const b = points[j]!;
-      best = Math.min(best, segmentDistance(x, y, a[0], a[1], b[0], b[1]));
-      if (a[1] > y !== b[1] > y && x < ((b[0] - a[0]) * (y - a[1])) / (b[1] - a[1]) + a[0]) {
-        inside = !inside;
-      }
-    }
-    return inside ? -best : best;
-  };
-
-function starPoints(cx: number, cy: number, outer: number, inner: number): [number, number][] {
+function starPoints(cx: number, cy: number, outer: number, inner: number): Point[] {
   return Array.from({ length: 10 }, (_, i) => {
     const angle = -Math.PI / 2 + (i * Math.PI) / 5;
     const r = i % 2 === 0 ? outer : inner;
@@ -154,7 +98,7 @@ class Picture {
     );
   }
 
-  line(points: [number, number][], width: number, color: Rgb, alpha = 1): this {
+  line(points: Point[], width: number, color: Rgb, alpha = 1): this {
     const xs = points.map((p) => p[0]);
     const ys = points.map((p) => p[1]);
     const pad = width + 2;
@@ -198,33 +142,7 @@ class Picture {
   }
 
   render(file: string): void {
-    const png = new PNG({ width: WIDTH, height: HEIGHT });
-    for (let y = 0; y < HEIGHT; y += 1) {
-      for (let x = 0; x < WIDTH; x += 1) {
-        let r = 0;
-        let g = 0;
-        let b = 0;
-        let a = 0;
-        for (const shape of this.shapes) {
-          const [x0, y0, x1, y1] = shape.box;
-          if (x < x0 || x > x1 || y < y0 || y > y1) continue;
-          const d = shape.distance(x + 0.5, y + 0.5) / shape.softness;
-          const coverage = Math.max(0, Math.min(1, 0.5 - d)) * shape.alpha;
-          if (coverage <= 0) continue;
-          // Premultiplied "over".
-          r = shape.color[0] * coverage + r * (1 - coverage);
-          g = shape.color[1] * coverage + g * (1 - coverage);
-          b = shape.color[2] * coverage + b * (1 - coverage);
-          a = coverage + a * (1 - coverage);
-        }
-        const i = (y * WIDTH + x) * 4;
-        png.data[i] = a > 0 ? Math.round(r / a) : 0;
-        png.data[i + 1] = a > 0 ? Math.round(g / a) : 0;
-        png.data[i + 2] = a > 0 ? Math.round(b / a) : 0;
-        png.data[i + 3] = Math.round(a * 255);
-      }
-    }
-    writeFileSync(join(__dirname, file), PNG.sync.write(png));
+    writeFileSync(join(__dirname, file), drawShapes(WIDTH, HEIGHT, this.shapes));
   }
 }
 

@@ -5,6 +5,16 @@ import { addressKey } from './auth/addresses';
 
 export type Db = Database.Database;
 
+/** The lottery designs the wheel search has found, by size (see wheels/service.ts). */
+export const DESIGNS_TABLE = `CREATE TABLE designs (
+  v INTEGER NOT NULL,
+  k INTEGER NOT NULL,
+  p INTEGER NOT NULL,
+  t INTEGER NOT NULL,
+  blocks TEXT NOT NULL,
+  PRIMARY KEY (v, k, p, t)
+);`;
+
 const FIRST_SCHEMA = `
 CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
 
@@ -103,14 +113,7 @@ CREATE TABLE device_logs (
   created_at INTEGER NOT NULL
 );
 
-CREATE TABLE designs (
-  v INTEGER NOT NULL,
-  k INTEGER NOT NULL,
-  p INTEGER NOT NULL,
-  t INTEGER NOT NULL,
-  blocks TEXT NOT NULL,
-  PRIMARY KEY (v, k, p, t)
-);
+${DESIGNS_TABLE}
 `;
 
 /**

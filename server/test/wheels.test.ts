@@ -321,6 +321,12 @@ describe('design storage and worker threads', () => {
         ['v', 'k', 'p', 't', 'blocks'],
       );
       assert.equal(library.known({ v: 9, k: 5, p: 5, t: 4 }), undefined);
+      // The same table, keys and constraints included, as a new file gets.
+      const fresh = openDatabase(join(dir, 'new.sqlite'));
+      const tableOf = (file: typeof db) =>
+        file.prepare("SELECT sql FROM sqlite_master WHERE name = 'designs'").get();
+      assert.deepEqual(tableOf(db), tableOf(fresh));
+      fresh.close();
       db.close();
     } finally {
       rmSync(dir, { recursive: true, force: true });

@@ -4,7 +4,7 @@
  * table afterwards), so a request never searches on the thread that answers the others.
  */
 import type { ReducSystem } from '../../../src/api/records';
-import type { Db } from '../db';
+import { DESIGNS_TABLE, type Db } from '../db';
 import { countingBound } from './bounds';
 import { loadDesignFile, type DesignEntry } from './designFile';
 import {
@@ -32,15 +32,7 @@ function ensureDesignTable(db: Db): void {
   }[];
   if (columns.some((c) => c.name === 'p')) return;
   // It held covering designs of the old systems: a cache, rebuilt on demand.
-  db.exec(`DROP TABLE IF EXISTS designs;
-CREATE TABLE designs (
-  v INTEGER NOT NULL,
-  k INTEGER NOT NULL,
-  p INTEGER NOT NULL,
-  t INTEGER NOT NULL,
-  blocks TEXT NOT NULL,
-  PRIMARY KEY (v, k, p, t)
-);`);
+  db.exec(`DROP TABLE IF EXISTS designs;\n${DESIGNS_TABLE}`);
 }
 
 export class DesignLibrary {

@@ -29,6 +29,7 @@ import {
   makeUser,
   makeWheel,
 } from '../../test/factories';
+import { ballsIn } from '../../test/ballsIn';
 import { renderScreen } from '../../test/renderScreen';
 import { startStubServer, type RecordedRequest, type StubServer } from '../../test/stubServer';
 import { colors, FONT_FAMILY_BOLD } from '../../theme';
@@ -144,6 +145,18 @@ describe('FinalScreen', () => {
     ]);
     expect(screen.getByTestId('summary-main-goal')).toHaveTextContent('5');
     expect(screen.getByTestId('summary-special-goal')).toHaveTextContent('2');
+  });
+
+  it('shows the picks of each kind in store order', async () => {
+    const shuffled = [main[3]!, main[0]!, ...main.slice(4), main[2]!, main[1]!];
+    fill({ picks: [...stars].reverse().concat(shuffled) });
+    await open();
+    const numbers = (list: NumberGame[]) => list.map((pick) => pick.number);
+    expect(ballsIn('summary-main-picks')).toEqual({
+      numbers: numbers(shuffled),
+      sizes: shuffled.map(() => 32),
+    });
+    expect(ballsIn('summary-special-picks').numbers).toEqual(numbers(stars).reverse());
   });
 
   it('draws the balls of a final line with round shadows', async () => {

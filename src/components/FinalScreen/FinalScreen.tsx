@@ -1,6 +1,6 @@
 import { FontAwesome } from '@expo/vector-icons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useStore } from 'react-redux';
 
@@ -26,7 +26,7 @@ import { getAppUserId } from '../../utils/appUserId';
 import { picksOfRange } from '../../utils/exactSelection';
 import { logEvent } from '../../utils/logEvent';
 import { prochaineDateDuJour } from '../GamePage/prochaineDateDuJour';
-import SvgNumber from '../NumberSelection/SvgNumber';
+import PicksStrip from '../TicketSelection/PicksStrip';
 import { isWheelOfPicks } from '../WheelSystem/wheelOfPicks';
 import FinalTicket from './FinalTicket';
 import {
@@ -72,19 +72,7 @@ function PicksRow({
   return (
     <View style={styles.card} testID={testID}>
       <View style={styles.picks}>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-          {picks.map((number) => (
-            <View key={number.id} style={styles.pick}>
-              <SvgNumber
-                number={number}
-                size={32}
-                colorBack={color}
-                colorShape="white"
-                textColor="black"
-              />
-            </View>
-          ))}
-        </ScrollView>
+        <PicksStrip picks={picks} size={32} color={color} testID={`${testID}-picks`} />
         <Text style={styles.caption}>{caption}</Text>
       </View>
       <View style={styles.divider} />
@@ -270,7 +258,6 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   picks: { flex: 1 },
-  pick: { marginRight: 4 },
   caption: { color: 'grey', marginTop: 4 },
   divider: {
     width: 1,

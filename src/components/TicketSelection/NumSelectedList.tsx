@@ -1,10 +1,10 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Game } from '../../api/records';
 import type { NumplifiedNumber, ScoredTicket } from '../../store/flowRecords';
 import { colors } from '../../theme';
-import SvgNumber from '../NumberSelection/SvgNumber';
 import RadioBtn from '../NumberSelection/RadioBtn';
+import PicksStrip from './PicksStrip';
 
 export interface NumSelectedListProps {
   /** The picks of the current range, both kinds. */
@@ -40,19 +40,13 @@ function KindCard({
       <Text style={[styles.count, { color: tone }]} testID={`kind-card-${kind}-count`}>
         {keptCount}
       </Text>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.picks}>
-        {ascending.map((number) => (
-          <View key={number.id} style={styles.ball}>
-            <SvgNumber
-              number={number}
-              size={40}
-              colorBack={tone}
-              colorShape="white"
-              textColor="black"
-            />
-          </View>
-        ))}
-      </ScrollView>
+      <PicksStrip
+        picks={ascending}
+        size={40}
+        color={tone}
+        style={styles.picks}
+        testID={`kind-card-${kind}-picks`}
+      />
       <RadioBtn isSelected={active} color={tone} size={16} />
     </Pressable>
   );
@@ -105,5 +99,4 @@ const styles = StyleSheet.create({
   inactive: { borderColor: '#D4D4D6', backgroundColor: '#F5F5F5' },
   count: { fontSize: 12, width: 28, textAlign: 'center' },
   picks: { flex: 1, marginHorizontal: 4 },
-  ball: { marginRight: 4 },
 });

@@ -1,11 +1,14 @@
 import { render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { GameStats, NumberGame } from '../../api/records';
 import { createStore, setNumbers } from '../../store';
+import { colors } from '../../theme';
 import { makeGameStats, makeNumberGame, makeNumbers } from '../../test/factories';
 import LineBoxPlot from '../NumberSelection/LineBoxPlot';
+import RangeScoring from './RangeScoring';
 import TicketDetails from './TicketDetails';
 import TicketDetailsOneBall from './TicketDetailsOneBall';
 import { couple } from './ticketRules';
@@ -108,5 +111,27 @@ describe('LineBoxPlot', () => {
     );
     expect(screen.queryAllByTestId(/^line-box-plot-segment-/)).toHaveLength(0);
     expect(screen.getByTestId('line-box-plot-marker')).toHaveStyle({ left: 10 + 100 - 9 });
+  });
+});
+
+describe('RangeScoring', () => {
+  it('draws three equal zones and places the marker by the scale', async () => {
+    await show(<RangeScoring min={0} max={30} value={21} sizePx={220} />);
+    const zones = screen.getAllByTestId(/^range-scoring-segment-/);
+    expect(zones.map((zone) => StyleSheet.flatten(zone.props.style).flex)).toEqual([1, 1, 1]);
+    expect(screen.getByTestId('range-scoring-bar')).toHaveStyle({ width: 200, marginLeft: 10 });
+    expect(screen.getByTestId('range-scoring-marker')).toHaveStyle({
+      left: 10 + 140 - 9,
+      backgroundColor: colors.green,
+    });
+    expect(screen.getByTestId('range-scoring-max')).toHaveTextContent('30');
+  });
+
+  it('draws a bar without zones, marker in the middle, when the scale is missing', async () => {
+    await show(<RangeScoring min={0} max={undefined} value={4} sizePx={220} />);
+    expect(screen.queryAllByTestId(/^range-scoring-segment-/)).toHaveLength(0);
+    expect(screen.getByTestId('range-scoring-marker')).toHaveStyle({ left: 10 + 100 - 9 });
+    expect(screen.getByTestId('range-scoring-max')).toHaveTextContent('-');
+    expect(screen.queryByTestId('range-scoring-mean')).toBeNull();
   });
 });

@@ -20,6 +20,7 @@ import {
   makePlainGame,
   makeWheel,
 } from '../../test/factories';
+import { ballsIn } from '../../test/ballsIn';
 import { renderScreen } from '../../test/renderScreen';
 import { logEvent } from '../../utils/logEvent';
 import TicketSelection from './TicketSelection';
@@ -209,6 +210,17 @@ describe('TicketSelection', () => {
     const card = screen.getByTestId(`ticket-main-${first}`);
     expect(within(card).getByTestId('ticket-details')).toBeTruthy();
     expect(screen.getByTestId('kind-card-main-count')).toHaveTextContent('0');
+  });
+
+  it('shows the picks of each kind on its card in ascending order', async () => {
+    fill(makeGame(), [...main].reverse().concat(stars));
+    await open();
+    const numbers = (list: NumberGame[]) => list.map((pick) => pick.number);
+    expect(ballsIn('kind-card-main-picks')).toEqual({
+      numbers: numbers(main),
+      sizes: main.map(() => 40),
+    });
+    expect(ballsIn('kind-card-special-picks').numbers).toEqual(numbers(stars));
   });
 
   it('sets the balls of a line in slots 33 wide, each with a round shadow', async () => {

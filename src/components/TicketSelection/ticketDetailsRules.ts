@@ -1,7 +1,8 @@
 import type { GameStats, NumberGame, OddEvenStat, Quadrant } from '../../api/records';
 import type { NumplifiedNumber } from '../../store/flowRecords';
 import { colors } from '../../theme/colors';
-import { patternText } from './ticketScoring';
+import { scoreColor } from '../NumberSelection/boxPlot';
+import { patternText, ratingsScore, thirdsScore } from './ticketScoring';
 
 /** Shown where a figure has no value. */
 export const NO_VALUE = '-';
@@ -92,16 +93,13 @@ export function rangeScoringLayout(
   if (!isNumber(min) || !isNumber(max) || !isNumber(value) || !(max > min)) {
     return { trackLength, scaled: false, markerCenter: trackLength / 2, markerColor: 'grey' };
   }
-  const third = (max - min) / 3;
   const offset = value - min;
-  let markerColor: string = colors.orange;
-  if (offset < third) markerColor = colors.red;
-  else if (offset > 2 * third) markerColor = colors.green;
   return {
     trackLength,
     scaled: true,
     markerCenter: offset * (trackLength / (max - min)),
-    markerColor,
+    // The thirds of the ratings score, on whatever scale the gauge shows.
+    markerColor: scoreColor(ratingsScore(offset, max - min)),
   };
 }
 
@@ -125,12 +123,6 @@ export interface Bar {
 /** The tallest bar's height; the others are scaled to it. */
 export const BAR_MAX_HEIGHT = 50;
 
-function thirdsColor(place: number, size: number): string {
-  if (3 * place >= 2 * size) return colors.green;
-  if (3 * place >= size) return colors.orange;
-  return colors.red;
-}
-
 /**
  * One bar per split, fewest even numbers first; coloured by how frequent the split is among
  * all splits (ties: fewer even numbers counts as less frequent). Works on copies: the store's
@@ -146,7 +138,8 @@ export function barChartLayout(
   const largest = Math.max(...columns.map((split) => split.percent));
   const scale = largest > 0 ? BAR_MAX_HEIGHT / largest : 0;
   return columns.map((split) => {
-    const color = thirdsColor(byShare.indexOf(split), columns.length);
+    // Coloured as the even/odd score rates the split.
+    const color = scoreColor(thirdsScore(byShare.indexOf(split), columns.length));
     return {
       split,
       height: split.percent * scale,

@@ -17,7 +17,7 @@ export function arraySum(
 }
 
 /** 2 from two thirds up, 1 from one third up, else 0; compared exactly, without division. */
-function thirdsScore(part: number, whole: number): 0 | 1 | 2 {
+export function thirdsScore(part: number, whole: number): 0 | 1 | 2 {
   if (whole <= 0 || part < 0) return 0;
   if (3 * part >= 2 * whole) return 2;
   if (3 * part >= whole) return 1;
@@ -142,6 +142,28 @@ function copier(): (number: LineNumber) => NumplifiedNumber {
   };
 }
 
+type LineScores = Pick<
+  ScoredTicket,
+  | 'numbersTotal'
+  | 'numbersScore'
+  | 'numberUniqueScore'
+  | 'weightScore'
+  | 'gapSumScore'
+  | 'scatterPositionScore'
+  | 'evenOddScore'
+>;
+
+/** An empty line (the special line of a lottery without special numbers) scores nothing. */
+const UNSCORED: LineScores = {
+  numbersTotal: 0,
+  numbersScore: 0,
+  numberUniqueScore: 0,
+  weightScore: 0,
+  gapSumScore: 0,
+  scatterPositionScore: 0,
+  evenOddScore: 0,
+};
+
 function scoreLine(
   line: Line,
   id: number,
@@ -156,47 +178,35 @@ function scoreLine(
   const gapSum = arraySum(numbers, 'currentGap');
   let nbEven = 0;
   for (const number of numbers) if (number.number % 2 === 0) nbEven += 1;
+  let scores = UNSCORED;
   const first = numbers[0];
-  // An empty line (the special line of a lottery without special numbers) scores nothing.
-  if (!first) {
-    return {
-      isSpecial,
-      id,
-      numbers,
-      weightSum,
-      gapSum,
-      numbersTotalMin: 0,
-      numbersTotal: 0,
-      numbersTotalMax,
-      numbersScore: 0,
-      numberUniqueScore: 0,
-      weightScore: 0,
-      gapSumScore: 0,
-      scatterPositionScore: 0,
-      nbEven,
-      evenOddScore: 0,
-      totalScore: 0,
+  if (first) {
+    let numbersTotal = 0;
+    for (const number of numbers) numbersTotal += ratingsOf(number);
+    scores = {
+      numbersTotal,
+      numbersScore: ratingsScore(numbersTotal, numbersTotalMax),
+      numberUniqueScore: ratingsOf(first) / 2,
+      weightScore: getBoxScore(
+        weightSum,
+        stats.weightMin,
+        stats.weightQ1,
+        stats.weightQ3,
+        stats.weightMax,
+      ),
+      gapSumScore: getBoxScore(
+        gapSum,
+        stats.gapSumMin,
+        stats.gapSumQ1,
+        stats.gapSumQ3,
+        stats.gapSumMax,
+      ),
+      scatterPositionScore: patternScore(patternText(numbers), prepared.patterns),
+      evenOddScore: splitScore(nbEven, prepared.splits),
     };
   }
-  let numbersTotal = 0;
-  for (const number of numbers) numbersTotal += ratingsOf(number);
-  const numbersScore = ratingsScore(numbersTotal, numbersTotalMax);
-  const weightScore = getBoxScore(
-    weightSum,
-    stats.weightMin,
-    stats.weightQ1,
-    stats.weightQ3,
-    stats.weightMax,
-  );
-  const gapSumScore = getBoxScore(
-    gapSum,
-    stats.gapSumMin,
-    stats.gapSumQ1,
-    stats.gapSumQ3,
-    stats.gapSumMax,
-  );
-  const scatterPositionScore = patternScore(patternText(numbers), prepared.patterns);
-  const evenOddScore = splitScore(nbEven, prepared.splits);
+  const { numbersScore, weightScore, gapSumScore, scatterPositionScore, evenOddScore } = scores;
+  // Fields in the order of the record.
   return {
     isSpecial,
     id,
@@ -204,10 +214,10 @@ function scoreLine(
     weightSum,
     gapSum,
     numbersTotalMin: 0,
-    numbersTotal,
+    numbersTotal: scores.numbersTotal,
     numbersTotalMax,
     numbersScore,
-    numberUniqueScore: ratingsOf(first) / 2,
+    numberUniqueScore: scores.numberUniqueScore,
     weightScore,
     gapSumScore,
     scatterPositionScore,
