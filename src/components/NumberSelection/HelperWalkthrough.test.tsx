@@ -107,13 +107,13 @@ describe('guided tour steps', () => {
   });
 
   test('"Back" and "Next" are the same words in every language', async () => {
-    changeLanguage('fr');
+    await act(async () => changeLanguage('fr'));
     try {
       await render(tour());
       expect(screen.getByTestId('tour-back')).toHaveTextContent(/Back$/);
       expect(screen.getByTestId('tour-next')).toHaveTextContent(/^Next/);
     } finally {
-      changeLanguage('en');
+      await act(async () => changeLanguage('en'));
     }
   });
 });

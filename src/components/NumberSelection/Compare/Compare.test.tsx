@@ -86,12 +86,12 @@ describe('compare sheet showing', () => {
   });
 
   test.each(['en', 'fr', 'cn'])('the title reads "Compare" in %s', async (language) => {
-    changeLanguage(language);
+    await act(async () => changeLanguage(language));
     try {
       await showSheet();
       expect(screen.getByText('Compare')).toBeTruthy();
     } finally {
-      changeLanguage('en');
+      await act(async () => changeLanguage('en'));
     }
   });
 
