@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable } from 'react-native';
 
@@ -11,6 +11,7 @@ import type { CompareProps } from '../hostedProps';
 import ModalNumDetail from '../ModalNumDetail';
 import { holdsNumber } from '../numberScreen';
 import Compare from './Compare';
+import NumberSelect from './NumberSelect';
 
 jest.mock('../../../utils/logEvent', () => ({ logEvent: jest.fn(() => Promise.resolve()) }));
 
@@ -151,6 +152,24 @@ describe('compare cards', () => {
     expect(shown('compare-thermometer-12')).toBe(true);
     expect(shown('compare-proba-7')).toBe(false);
     expect(drawsPage()).toBe(before);
+  });
+
+  test('each thermometer is scaled by the numbers of its own kind', async () => {
+    const main = makeNumberGame({ id: 1, number: 1, countHistoricSameStats: 5 });
+    const mainTop = makeNumberGame({ id: 2, number: 2, countHistoricSameStats: 10 });
+    const special = makeNumberGame({
+      id: 501,
+      number: 1,
+      isSpecialNum: true,
+      countHistoricSameStats: 20,
+    });
+    await showSheet({ numbers: [main, mainTop, special], numCompared: [main, special] });
+    await fireEvent(screen.getByTestId('compare-details'), 'valueChange', true);
+    const columnTop = (id: number) =>
+      within(screen.getByTestId(`compare-thermometer-${id}`)).getByTestId('thermometer-column')
+        .props.y1;
+    // Half of the main numbers' largest count; all of the special numbers' own.
+    expect([columnTop(1), columnTop(501)]).toEqual([6.8, 1.8]);
   });
 
   test.each<[string, Partial<CompareProps>, string, string]>([
@@ -304,4 +323,41 @@ describe('compare sheet and number detail', () => {
     expect(sheetShown()).toBe(true);
     expect(screen.queryAllByTestId(/^compare-(draws-)?row-\d+$/)).toEqual([]);
   });
+});
+
+describe('number select', () => {
+  test.each<[string, boolean, boolean, string, string]>([
+    ['free', false, false, 'plus', 'trash'],
+    ['picked and removed', true, true, 'minus', 'delete-restore'],
+  ])(
+    'a %s number: its badge opens it, its buttons pick and remove it',
+    async (_n, isSelected, isRemoved, pick, trash) => {
+      const ops = {
+        numSelectedUpdate: jest.fn(),
+        handleNumberRemoved: jest.fn(),
+        numberClicked: jest.fn(),
+      };
+      await render(
+        <NumberSelect
+          number={SEVEN}
+          game={makeGame()}
+          size={40}
+          isSelected={isSelected}
+          isRemoved={isRemoved}
+          {...ops}
+        />,
+      );
+      expect(screen.getByTestId('compare-pick-7')).toHaveTextContent(glyphOf('FontAwesome', pick));
+      const trashFamily = trash === 'delete-restore' ? 'MaterialCommunityIcons' : 'FontAwesome';
+      expect(screen.getByTestId('compare-remove-7')).toHaveTextContent(glyphOf(trashFamily, trash));
+      await press('number-select-badge-7');
+      await press('compare-pick-7');
+      await press('compare-remove-7');
+      expect([
+        ops.numberClicked.mock.calls,
+        ops.numSelectedUpdate.mock.calls,
+        ops.handleNumberRemoved.mock.calls,
+      ]).toEqual([[[SEVEN]], [[SEVEN]], [[SEVEN]]]);
+    },
+  );
 });
