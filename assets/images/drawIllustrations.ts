@@ -11,6 +11,8 @@ import {
   hex,
   polygon,
   polyline,
+  ring,
+  roundedRect,
   type Point,
   type Rgb,
   type Sdf,
@@ -31,21 +33,6 @@ const PALETTE = {
   white: hex('#FFFFFF'),
   shadow: hex('#171717'),
 };
-
-const ring =
-  (cx: number, cy: number, r: number, width: number): Sdf =>
-  (x, y) =>
-    Math.abs(Math.hypot(x - cx, y - cy) - r) - width / 2;
-
-const roundedRect =
-  (x0: number, y0: number, w: number, h: number, r: number): Sdf =>
-  (x, y) => {
-    const cx = x0 + w / 2;
-    const cy = y0 + h / 2;
-    const qx = Math.abs(x - cx) - (w / 2 - r);
-    const qy = Math.abs(y - cy) - (h / 2 - r);
-    return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
-  };
 
 function starPoints(cx: number, cy: number, outer: number, inner: number): Point[] {
   return Array.from({ length: 10 }, (_, i) => {

@@ -75,6 +75,23 @@ export const polygon =
     return inside ? -best : best;
   };
 
+/** A circle's outline, `width` thick. */
+export const ring =
+  (cx: number, cy: number, r: number, width: number): Sdf =>
+  (x, y) =>
+    Math.abs(Math.hypot(x - cx, y - cy) - r) - width / 2;
+
+/** A rectangle with rounded corners of radius `r`. */
+export const roundedRect =
+  (x0: number, y0: number, w: number, h: number, r: number): Sdf =>
+  (x, y) => {
+    const cx = x0 + w / 2;
+    const cy = y0 + h / 2;
+    const qx = Math.abs(x - cx) - (w / 2 - r);
+    const qy = Math.abs(y - cy) - (h / 2 - r);
+    return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
+  };
+
 /** The shape grown by `radius`, its corners rounded. */
 export const rounded =
   (shape: Sdf, radius: number): Sdf =>

@@ -164,7 +164,10 @@ const cn: Partial<Record<TranslationKey, string>> = {
   DELETE_MYACCOUNT: '删除我的账户',
 
   GROUP11: '////////// 用户指南 //////////',
+  HELP: '用户指南',
   NUMBER_POSITION: '号码位置',
+  VERT_AXIS: '纵轴',
+  HORI_AXIS: '横轴',
   AXIS_INFO: '该号码的开出次数：',
   AXIS_INFO_DETAIL: '最近 {{lastN}} 期中开出 {{count}} 次',
   TEMPERATURE_HELP: '温度统计在以往开奖中于相同位置开出的号码数量。',

@@ -171,7 +171,10 @@ const da: Partial<Record<TranslationKey, string>> = {
   DELETE_MYACCOUNT: 'Slet min konto',
 
   GROUP11: '////////// Brugervejledning //////////',
+  HELP: 'Brugervejledning',
   NUMBER_POSITION: 'Tallets position',
+  VERT_AXIS: 'Lodret akse',
+  HORI_AXIS: 'Vandret akse',
   AXIS_INFO: 'Tallet er blevet trukket:',
   AXIS_INFO_DETAIL: '{{count}} gange i de seneste {{lastN}} trækninger',
   TEMPERATURE_HELP:

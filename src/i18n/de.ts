@@ -175,7 +175,10 @@ const de: Partial<Record<TranslationKey, string>> = {
   DELETE_MYACCOUNT: 'Mein Konto löschen',
 
   GROUP11: '////////// Benutzerhandbuch //////////',
+  HELP: 'Benutzerhandbuch',
   NUMBER_POSITION: 'Position der Zahl',
+  VERT_AXIS: 'Vertikale Achse',
+  HORI_AXIS: 'Horizontale Achse',
   AXIS_INFO: 'Die Zahl wurde gezogen:',
   AXIS_INFO_DETAIL: '{{count}} Mal in den letzten {{lastN}} Ziehungen',
   TEMPERATURE_HELP:

@@ -174,7 +174,10 @@ const es: Partial<Record<TranslationKey, string>> = {
   DELETE_MYACCOUNT: 'Eliminar mi cuenta',
 
   GROUP11: '////////// Guía de usuario //////////',
+  HELP: 'Guía de usuario',
   NUMBER_POSITION: 'Posición del número',
+  VERT_AXIS: 'Eje vertical',
+  HORI_AXIS: 'Eje horizontal',
   AXIS_INFO: 'El número ha salido:',
   AXIS_INFO_DETAIL: '{{count}} veces en los últimos {{lastN}} sorteos',
   TEMPERATURE_HELP:

@@ -172,7 +172,10 @@ const fr: Partial<Record<TranslationKey, string>> = {
   DELETE_MYACCOUNT: 'Supprimer mon compte',
 
   GROUP11: "////////// Guide d'utilisation //////////",
+  HELP: "Guide d'utilisation",
   NUMBER_POSITION: 'Position du numéro',
+  VERT_AXIS: 'Axe vertical',
+  HORI_AXIS: 'Axe horizontal',
   AXIS_INFO: 'Le numéro a été tiré :',
   AXIS_INFO_DETAIL: '{{count}} fois sur les {{lastN}} derniers tirages',
   TEMPERATURE_HELP:

@@ -31,7 +31,8 @@ describe('translation layer', () => {
     ['ro', 'WHEEL_SYSTEM', 'Wheel systems'],
     ['ro', 'PICK', 'Pick'],
     ['cn', 'PICK', 'Pick'],
-    ['cn', 'HELP', 'User guide'],
+    // Polish stops before the user guide too
+    ['pl', 'HELP', 'User guide'],
     // a code without a table is accepted and shows English
     ['pt', 'RESTART', 'Restart'],
   ])('in %s, %s shows %j', (code, key, expected) => {

@@ -173,7 +173,10 @@ const it: Partial<Record<TranslationKey, string>> = {
   DELETE_MYACCOUNT: 'Elimina il mio account',
 
   GROUP11: '////////// Guida utente //////////',
+  HELP: 'Guida utente',
   NUMBER_POSITION: 'Posizione del numero',
+  VERT_AXIS: 'Asse verticale',
+  HORI_AXIS: 'Asse orizzontale',
   AXIS_INFO: 'Il numero è stato estratto:',
   AXIS_INFO_DETAIL: '{{count}} volte nelle ultime {{lastN}} estrazioni',
   TEMPERATURE_HELP:

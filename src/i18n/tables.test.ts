@@ -19,15 +19,14 @@ const heldPastTheEnd: TranslationKey[] = ['GROUP06', 'ABBREVIATED_WHEELS_UNAVAIL
 const wheelSectionOn = englishKeys
   .slice(englishKeys.indexOf('GROUP06'))
   .filter((key) => !heldPastTheEnd.includes(key));
-const userGuideOnly: TranslationKey[] = ['HELP', 'VERT_AXIS', 'HORI_AXIS'];
 
 const coverage: { code: string; table: Table; lacks: TranslationKey[] }[] = [
-  { code: 'fr', table: fr, lacks: [...userGuideOnly, 'GROUP13'] },
-  { code: 'de', table: de, lacks: [...userGuideOnly, 'GROUP13'] },
-  { code: 'es', table: es, lacks: [...userGuideOnly, 'GROUP13'] },
-  { code: 'it', table: italian, lacks: [...userGuideOnly, 'GROUP13'] },
-  { code: 'da', table: da, lacks: [...userGuideOnly, 'GROUP13'] },
-  { code: 'cn', table: cn, lacks: ['PICK', ...userGuideOnly] },
+  { code: 'fr', table: fr, lacks: ['GROUP13'] },
+  { code: 'de', table: de, lacks: ['GROUP13'] },
+  { code: 'es', table: es, lacks: ['GROUP13'] },
+  { code: 'it', table: italian, lacks: ['GROUP13'] },
+  { code: 'da', table: da, lacks: ['GROUP13'] },
+  { code: 'cn', table: cn, lacks: ['PICK'] },
   { code: 'ro', table: ro, lacks: ['PICK', ...wheelSectionOn] },
   { code: 'pl', table: pl, lacks: ['PICK', ...wheelSectionOn] },
 ];

@@ -20,7 +20,7 @@ import { makeGame, makeGameStats, makeNumbers, makeUser } from '../../test/facto
 import { renderScreen } from '../../test/renderScreen';
 import { startStubServer, type StubServer } from '../../test/stubServer';
 import { logEvent } from '../../utils/logEvent';
-import Compare from './Compare';
+import Compare from './Compare/Compare';
 import ModalSettings from './ModalSettings';
 import NumberSelection from './NumberSelection';
 import NumbersListView from './NumbersListView';
@@ -30,7 +30,7 @@ jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../utils/logEvent', () => ({ logEvent: jest.fn(() => Promise.resolve()) }));
 // The sheets and views of the tools record what the screen hands them.
 jest.mock('./ModalSettings', () => ({ __esModule: true, default: jest.fn(() => null) }));
-jest.mock('./Compare', () => ({ __esModule: true, default: jest.fn(() => null) }));
+jest.mock('./Compare/Compare', () => ({ __esModule: true, default: jest.fn(() => null) }));
 jest.mock('./NumbersListView', () => ({ __esModule: true, default: jest.fn(() => null) }));
 
 const MAIN_STATS = makeGameStats({ recentCountMeanPos: 0.4 });
@@ -283,13 +283,13 @@ describe('tools of the action bar', () => {
   test('the guided tour shows over the chart while it is on', async () => {
     store.dispatch(actionSetDisplayUserGuide(true));
     await showScreen(false);
-    expect(screen.getByTestId('placeholder-HelperWalkthrough')).toBeTruthy();
+    expect(screen.getByTestId('helper-walkthrough')).toBeTruthy();
   });
 
   test('the guided tour stays away from the list view', async () => {
     store.dispatch(actionSetDisplayUserGuide(true));
     await showScreen(false, { view: 'list' });
     await waitFor(() => expect(state().globalState.hideHelper).toBe(true));
-    expect(screen.queryByTestId('placeholder-HelperWalkthrough')).toBeNull();
+    expect(screen.queryByTestId('helper-walkthrough')).toBeNull();
   });
 });

@@ -33,7 +33,7 @@ import { colors } from '../../theme';
 import { logLine } from '../../utils/log';
 import { logEvent } from '../../utils/logEvent';
 import ActionItems from './ActionItems';
-import Compare from './Compare';
+import Compare from './Compare/Compare';
 import HelperWalkthrough from './HelperWalkthrough';
 import type { NumberViewProps } from './hostedProps';
 import ModalFilter from './ModalFilter';
