@@ -23,6 +23,8 @@ function dynamicImportAsRequire({ types: t }) {
 module.exports = function (api) {
   api.cache.using(() => process.env.NODE_ENV);
   const plugins = [];
+  // Paper's own import rewriting: a screen takes the components it draws, not the library.
+  if (process.env.NODE_ENV === 'production') plugins.push('react-native-paper/babel');
   if (process.env.NODE_ENV === 'test') plugins.push(dynamicImportAsRequire);
   return { presets: ['babel-preset-expo'], plugins };
 };
