@@ -3,6 +3,7 @@ export * from './screenFamilies/account';
 export * from './screenFamilies/finalScreen';
 export * from './screenFamilies/login';
 export * from './screenFamilies/numberSelection';
+export * from './screenFamilies/savedLines';
 export * from './screenFamilies/ticketSelection';
 export * from './screenFamilies/userGuide';
 export * from './screenFamilies/wheelSystem';

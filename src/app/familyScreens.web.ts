@@ -1,5 +1,9 @@
-// On the web the first screens come in the entry script; every other screen family arrives
-// as a script of its own on the first open of one of its screens.
+// On the web the home screen and the lottery list come in the entry script; every other
+// screen arrives with its family's script on the first open of one of its screens. Expo's
+// export puts whatever two split scripts share into a common script that the page loads at
+// the start, so the families are grouped by what they share: the flow after the lottery list
+// (chart, gesture and animation libraries) with the saved lines, and sign-in with the account
+// pages.
 import { lazyScreen, loadOnce } from './lazyScreen';
 
 const accounts = loadOnce(() => import('./screenFamilies/accounts'));
@@ -15,8 +19,6 @@ export const ForgotPassword = lazyScreen(accounts, (m) => m.ForgotPassword);
 
 export const Account = lazyScreen(accounts, (m) => m.Account);
 export const MyData = lazyScreen(accounts, (m) => m.MyData);
-export const TicketsSaved = lazyScreen(accounts, (m) => m.TicketsSaved);
-export const TicketsDetail = lazyScreen(accounts, (m) => m.TicketsDetail);
 
 export const NumberSelection = lazyScreen(flow, (m) => m.NumberSelection);
 export const WarningMinNumbers = lazyScreen(flow, (m) => m.WarningMinNumbers);
@@ -24,3 +26,5 @@ export const UserGuide = lazyScreen(flow, (m) => m.UserGuide);
 export const WheelSystemList = lazyScreen(flow, (m) => m.WheelSystemList);
 export const TicketSelection = lazyScreen(flow, (m) => m.TicketSelection);
 export const FinalScreen = lazyScreen(flow, (m) => m.FinalScreen);
+export const TicketsSaved = lazyScreen(flow, (m) => m.TicketsSaved);
+export const TicketsDetail = lazyScreen(flow, (m) => m.TicketsDetail);

@@ -1,5 +1,3 @@
-// The account and saved-lines screens, which arrive together on the web.
+// The account page and its data page.
 export { default as Account } from '../../components/Account/Account';
 export { default as MyData } from '../../components/Account/MyData';
-export { default as TicketsDetail } from '../../components/Account/TicketsDetail';
-export { default as TicketsSaved } from '../../components/Account/TicketsSaved';

@@ -1,3 +1,3 @@
-// Sign-in, account and saved lines: one script for the screens the drawer's account box opens.
+// Sign-in and the account pages: one script for the screens of the drawer's account box.
 export * from './account';
 export * from './login';
