@@ -73,7 +73,7 @@ test('the first screens need no other script; the flow arrives on first open, al
   assert.deepEqual(session.pageErrors, []);
 });
 
-test('the account screens open from the drawer, also after a reload on one of them', async () => {
+test('the sign-in and saved-lines screens open from the drawer, also after a reload on one', async () => {
   const { page } = session;
   await startTheApp(session);
   await pressStart(page);
