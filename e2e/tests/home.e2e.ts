@@ -123,3 +123,56 @@ test('a stored country the server does not know: the picker offers and applies a
   assert.equal(await stored(page, 'regionCode'), 'US');
   assert.deepEqual(session.pageErrors, []);
 });
+
+/** A mouse drag across the onboarding pages, in small steps as a finger moves. */
+async function dragAcross(page: Page, fromShare: number, toShare: number) {
+  const box = await byTestId(page, 'home-swiper-pages').boundingBox();
+  assert.ok(box);
+  const y = box.y + box.height / 2;
+  const from = box.x + box.width * fromShare;
+  const to = box.x + box.width * toShare;
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1)
+    await page.mouse.move(from + ((to - from) * step) / 10, y);
+  await page.mouse.up();
+}
+
+/** Where a slide stands from the left edge of the pages, once the row has settled. */
+async function slideSettlesAt(page: Page, step: number, x: number) {
+  await page.waitForFunction(
+    ([id, left]) => {
+      const pages = document.querySelector('[data-testid="home-swiper-pages"]');
+      const slide = document.querySelector(`[data-testid="${id}"]`);
+      if (!pages || !slide) return false;
+      const offset = slide.getBoundingClientRect().left - pages.getBoundingClientRect().left;
+      return Math.abs(offset - Number(left)) < 2;
+    },
+    [`home-slide-${step}`, x] as const,
+  );
+}
+
+test('a drag turns the onboarding page and the dots follow; no page after the last', async () => {
+  const { page, server } = session;
+  await page.goto(server.url);
+  await visible(page, 'home-start').waitFor({ timeout: 30_000 });
+  await slideSettlesAt(page, 1, 0);
+
+  await dragAcross(page, 0.8, 0.2);
+  await slideSettlesAt(page, 2, 0);
+  await byTestId(page, 'home-dot-0').waitFor();
+  assert.equal(await byTestId(page, 'home-dot-1').count(), 0);
+
+  await dragAcross(page, 0.8, 0.2);
+  await slideSettlesAt(page, 3, 0);
+  await dragAcross(page, 0.8, 0.2);
+  await slideSettlesAt(page, 3, 0);
+  await byTestId(page, 'home-dot-1').waitFor();
+
+  // A short drag is let go where it started.
+  await dragAcross(page, 0.5, 0.6);
+  await slideSettlesAt(page, 3, 0);
+  await dragAcross(page, 0.2, 0.8);
+  await slideSettlesAt(page, 2, 0);
+  assert.deepEqual(session.pageErrors, []);
+});

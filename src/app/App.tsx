@@ -1,12 +1,12 @@
 import '../i18n';
 
 import { useFonts } from 'expo-font';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { setSessionEndedHandler } from '../api/session';
+import { GestureRoot } from '../platform/gestureRoot';
 import { store } from '../store';
 import { APP_FONTS } from '../theme';
 import { RootNavigator } from './RootNavigator';
@@ -42,7 +42,7 @@ function AppContent() {
 /** The root: the store from the first moment, the navigation once the server is known. */
 export default function App() {
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider>
         <Provider store={store}>
           <PaperProvider>
@@ -50,6 +50,6 @@ export default function App() {
           </PaperProvider>
         </Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

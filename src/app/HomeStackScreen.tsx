@@ -2,27 +2,29 @@ import type { DrawerScreenProps } from '@react-navigation/drawer';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import Account from '../components/Account/Account';
-import MyData from '../components/Account/MyData';
-import TicketsDetail from '../components/Account/TicketsDetail';
-import TicketsSaved from '../components/Account/TicketsSaved';
-import FinalScreen from '../components/FinalScreen/FinalScreen';
 import GamePage from '../components/GamePage/GamePage';
 import HomePage from '../components/Home/HomePage';
-import AccountCreated from '../components/Login/AccountCreated';
-import EmailLoginPage from '../components/Login/EmailLoginPage';
-import ForgotPassword from '../components/Login/ForgotPassword';
-import LoginChoice from '../components/Login/LoginChoice';
-import RegisterConfirmed from '../components/Login/RegisterConfirmed';
-import RegisterPage from '../components/Login/RegisterPage';
-import WarningEmailNotConfirmed from '../components/Login/WarningEmailNotConfirmed';
-import NumberSelection from '../components/NumberSelection/NumberSelection';
-import UserGuide from '../components/NumberSelection/UserGuide/UserGuide';
-import WarningMinNumbers from '../components/NumberSelection/WarningMinNumbers';
-import TicketSelection from '../components/TicketSelection/TicketSelection';
-import WheelSystemList from '../components/WheelSystem/WheelSystemList';
 import { useTranslation } from '../i18n';
 import { useAppSelector } from '../store';
+import {
+  Account,
+  AccountCreated,
+  EmailLoginPage,
+  FinalScreen,
+  ForgotPassword,
+  LoginChoice,
+  MyData,
+  NumberSelection,
+  RegisterConfirmed,
+  RegisterPage,
+  TicketSelection,
+  TicketsDetail,
+  TicketsSaved,
+  UserGuide,
+  WarningEmailNotConfirmed,
+  WarningMinNumbers,
+  WheelSystemList,
+} from './familyScreens';
 import { stackOptionsOf } from './headers/headerOptions';
 import { headerOf, type HeaderContext } from './headers/headerRules';
 import type { DrawerParamList, HomeStackParamList, RouteName } from './routes';

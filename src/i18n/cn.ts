@@ -59,6 +59,7 @@ const cn: Partial<Record<TranslationKey, string>> = {
   START_FAILURE: '无法连接服务器。请检查网络连接后重试。',
   RETRY: '重试',
   SCREEN_FAILURE: '出现了问题。请重新开始以返回主页。',
+  LOADING: '加载中…',
 
   GROUP04: '////////// 游戏选择 //////////',
   COUNTRY: '国家',

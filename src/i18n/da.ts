@@ -61,6 +61,7 @@ const da: Partial<Record<TranslationKey, string>> = {
   START_FAILURE: 'Serveren kan ikke nås. Tjek din forbindelse, og prøv igen.',
   RETRY: 'Prøv igen',
   SCREEN_FAILURE: 'Noget gik galt. Start forfra for at vende tilbage til startsiden.',
+  LOADING: 'Indlæser…',
 
   GROUP04: '////////// Valg af spil //////////',
   COUNTRY: 'Land',

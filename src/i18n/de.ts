@@ -65,6 +65,7 @@ const de: Partial<Record<TranslationKey, string>> = {
     'Der Server ist nicht erreichbar. Prüfen Sie Ihre Verbindung und versuchen Sie es erneut.',
   RETRY: 'Erneut versuchen',
   SCREEN_FAILURE: 'Etwas ist schiefgelaufen. Starten Sie neu, um zur Startseite zurückzukehren.',
+  LOADING: 'Wird geladen…',
 
   GROUP04: '////////// Spielauswahl //////////',
   COUNTRY: 'Land',

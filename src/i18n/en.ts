@@ -60,6 +60,7 @@ const en = {
   START_FAILURE: 'The server cannot be reached. Check your connection and try again.',
   RETRY: 'Retry',
   SCREEN_FAILURE: 'Something went wrong. Restart to go back to the home screen.',
+  LOADING: 'Loading…',
 
   GROUP04: '////////// Game selection //////////',
   COUNTRY: 'Country',

@@ -64,6 +64,7 @@ const es: Partial<Record<TranslationKey, string>> = {
     'No se puede conectar con el servidor. Comprueba tu conexión e inténtalo de nuevo.',
   RETRY: 'Reintentar',
   SCREEN_FAILURE: 'Algo ha salido mal. Reinicia para volver a la pantalla de inicio.',
+  LOADING: 'Cargando…',
 
   GROUP04: '////////// Selección del juego //////////',
   COUNTRY: 'País',

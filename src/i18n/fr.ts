@@ -63,6 +63,7 @@ const fr: Partial<Record<TranslationKey, string>> = {
   START_FAILURE: 'Impossible de joindre le serveur. Vérifiez votre connexion et réessayez.',
   RETRY: 'Réessayer',
   SCREEN_FAILURE: "Une erreur s'est produite. Recommencez pour revenir à l'écran d'accueil.",
+  LOADING: 'Chargement…',
 
   GROUP04: '////////// Choix du jeu //////////',
   COUNTRY: 'Pays',

@@ -64,6 +64,7 @@ const it: Partial<Record<TranslationKey, string>> = {
   START_FAILURE: 'Impossibile raggiungere il server. Controlla la connessione e riprova.',
   RETRY: 'Riprova',
   SCREEN_FAILURE: 'Si è verificato un errore. Ricomincia per tornare alla pagina iniziale.',
+  LOADING: 'Caricamento…',
 
   GROUP04: '////////// Scelta del gioco //////////',
   COUNTRY: 'Paese',

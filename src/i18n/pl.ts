@@ -61,6 +61,7 @@ const pl: Partial<Record<TranslationKey, string>> = {
   START_FAILURE: 'Nie można połączyć się z serwerem. Sprawdź połączenie i spróbuj ponownie.',
   RETRY: 'Spróbuj ponownie',
   SCREEN_FAILURE: 'Coś poszło nie tak. Zacznij od nowa, aby wrócić do strony głównej.',
+  LOADING: 'Wczytywanie…',
 
   GROUP04: '////////// Wybór gry //////////',
   COUNTRY: 'Kraj',

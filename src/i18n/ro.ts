@@ -63,6 +63,7 @@ const ro: Partial<Record<TranslationKey, string>> = {
   START_FAILURE: 'Serverul nu poate fi contactat. Verificați conexiunea și încercați din nou.',
   RETRY: 'Reîncercați',
   SCREEN_FAILURE: 'A apărut o problemă. Reîncepeți pentru a reveni la pagina de start.',
+  LOADING: 'Se încarcă…',
 
   GROUP04: '////////// Alegerea jocului //////////',
   COUNTRY: 'Țară',

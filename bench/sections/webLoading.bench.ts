@@ -1,0 +1,113 @@
+// The production web build's scripts and the time a first visit takes to reach its screens.
+import type { Page } from 'playwright-core';
+
+import type { AppSession } from '../../e2e/harness';
+import { ENTRY_BUDGET_BYTES, readWebBuild, type BuiltScript } from '../../e2e/webBuildScripts';
+import { median, type BenchSection, type BrowserBench, type Figure } from '../types';
+
+const KB = 1024;
+const LOADS = 7;
+/** Every script of the app together, once every screen is built. */
+const WHOLE_APP_BUDGET_KB = 1600;
+/** What the whole app leaves for any one script beyond the entry. */
+const LATER_SCRIPT_BUDGET_KB = WHOLE_APP_BUDGET_KB - ENTRY_BUDGET_BYTES / KB;
+// Ours, for a first visit to a server on this machine: the fonts and two configuration
+// reads come before START; the list waits for the server's answer.
+const START_TARGET_MS = 1000;
+const LIST_TARGET_MS = 500;
+
+const kb = (scripts: readonly BuiltScript[]) =>
+  scripts.reduce((sum, script) => sum + script.gzipBytes, 0) / KB;
+
+function sizeFigures(buildDir: string): Figure[] {
+  const { entry, later } = readWebBuild(buildDir);
+  return [
+    {
+      label: `entry scripts (${entry.map((script) => script.name.split('-')[0]).join(', ')}), gzipped`,
+      value: kb(entry),
+      unit: 'KB',
+      target: { kind: 'max', value: ENTRY_BUDGET_BYTES / KB },
+    },
+    ...later.map((script): Figure => ({
+      label: `later script ${script.name.split('-')[0]}, gzipped`,
+      value: script.gzipBytes / KB,
+      unit: 'KB',
+      target: { kind: 'max', value: LATER_SCRIPT_BUDGET_KB },
+    })),
+    {
+      label: 'every script together, gzipped',
+      value: kb([...entry, ...later]),
+      unit: 'KB',
+      target: { kind: 'max', value: WHOLE_APP_BUDGET_KB },
+    },
+  ];
+}
+
+/**
+ * The page's own clock (milliseconds since the navigation began) at the first frame on which
+ * an element that the selector names is on show.
+ */
+async function shownAt(page: Page, selector: string): Promise<number> {
+  const handle = await page.waitForFunction(
+    (wanted) => {
+      const box = document.querySelector(wanted)?.getBoundingClientRect();
+      return box && box.width > 0 && box.height > 0 ? performance.now() : false;
+    },
+    selector,
+    { polling: 'raf', timeout: 30_000 },
+  );
+  return Number(await handle.jsonValue());
+}
+
+/** One first visit in a fresh browser profile: to START, then from its press to the list. */
+async function oneVisit(session: AppSession): Promise<{ start: number; list: number }> {
+  const context = await session.browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    void page.goto(session.server.url, { waitUntil: 'commit' });
+    const start = await shownAt(page, '[data-testid="home-start"]');
+    const pressed = await page.evaluate(() => {
+      const at = performance.now();
+      document.querySelector<HTMLElement>('[data-testid="home-start"]')?.click();
+      return at;
+    });
+    // The first card stands for the list: it shows once the server has answered.
+    const listed = await shownAt(page, '[data-testid^="game-item-"]');
+    return { start, list: listed - pressed };
+  } finally {
+    await context.close();
+  }
+}
+
+async function browserFigures(bench: BrowserBench): Promise<Figure[]> {
+  const figures = sizeFigures(process.env.E2E_BUILD_DIR ?? '');
+  const session = await bench.startApp();
+  try {
+    // One untimed visit: the server's first answers, not the app, would be measured.
+    await oneVisit(session);
+    const visits: { start: number; list: number }[] = [];
+    for (let index = 0; index < LOADS; index += 1) visits.push(await oneVisit(session));
+    figures.push(
+      {
+        label: `navigation to START on show, fresh profile (median of ${LOADS})`,
+        value: median(visits.map((visit) => visit.start)),
+        unit: 'ms',
+        target: { kind: 'max', value: START_TARGET_MS },
+      },
+      {
+        label: `START pressed to the lottery list on show (median of ${LOADS})`,
+        value: median(visits.map((visit) => visit.list)),
+        unit: 'ms',
+        target: { kind: 'max', value: LIST_TARGET_MS },
+      },
+    );
+  } finally {
+    await session.close();
+  }
+  return figures;
+}
+
+export const section: BenchSection = {
+  title: 'Web loading: script sizes and the first screens',
+  browser: browserFigures,
+};

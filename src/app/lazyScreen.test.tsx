@@ -1,0 +1,133 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Component, type ReactNode } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { changeLanguage } from '../i18n';
+import * as phoneScreens from './familyScreens.native';
+import * as webScreens from './familyScreens.web';
+import { lazyScreen, loadOnce } from './lazyScreen';
+
+interface Deferred<T> {
+  promise: Promise<T>;
+  resolve(value: T): void;
+  reject(failure: Error): void;
+}
+
+function deferred<T>(): Deferred<T> {
+  let resolve!: (value: T) => void;
+  let reject!: (failure: Error) => void;
+  const promise = new Promise<T>((done, fail) => {
+    resolve = done;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+}
+
+function Greeting({ name }: { name: string }) {
+  return <Text testID="greeting">Hello {name}</Text>;
+}
+
+function Farewell() {
+  return <Text testID="farewell">Bye</Text>;
+}
+
+interface Family {
+  Greeting: typeof Greeting;
+  Farewell: typeof Farewell;
+}
+
+/** A family module whose every load waits until the test lets it arrive or fail. */
+function controlledFamily() {
+  const loads: Deferred<Family>[] = [];
+  const load = jest.fn(() => {
+    const next = deferred<Family>();
+    loads.push(next);
+    return next.promise;
+  });
+  return { load: loadOnce(load), loads, calls: load };
+}
+
+const arrives = (load: Deferred<Family>) => act(async () => load.resolve({ Greeting, Farewell }));
+
+class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <Pressable testID="again" onPress={() => this.setState({ failed: false })}>
+        <Text>again</Text>
+      </Pressable>
+    );
+  }
+}
+
+beforeEach(() => changeLanguage('en'));
+
+describe('a screen that arrives on first open', () => {
+  it('shows the translated loading state until its module arrives, then the screen', async () => {
+    changeLanguage('fr');
+    const family = controlledFamily();
+    const LazyGreeting = lazyScreen(family.load, (module) => module.Greeting);
+    await render(<LazyGreeting name="Ada" />);
+
+    expect(screen.getByTestId('screen-loading')).toHaveTextContent('Chargement…');
+    expect(screen.queryByTestId('greeting')).toBeNull();
+
+    await arrives(family.loads[0]!);
+    expect(screen.getByTestId('greeting')).toHaveTextContent('Hello Ada');
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+  });
+
+  it('loads its family once for all of the family’s screens', async () => {
+    const family = controlledFamily();
+    const LazyGreeting = lazyScreen(family.load, (module) => module.Greeting);
+    const LazyFarewell = lazyScreen(family.load, (module) => module.Farewell);
+    await render(
+      <>
+        <LazyGreeting name="Ada" />
+        <LazyFarewell />
+      </>,
+    );
+    await arrives(family.loads[0]!);
+
+    expect(screen.getByTestId('greeting')).toBeTruthy();
+    expect(screen.getByTestId('farewell')).toBeTruthy();
+    expect(family.calls).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands a failed load to the error boundary, and loads again when drawn again', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const family = controlledFamily();
+    const LazyGreeting = lazyScreen(family.load, (module) => module.Greeting);
+    await render(
+      <Boundary>
+        <LazyGreeting name="Ada" />
+      </Boundary>,
+    );
+
+    await act(async () => family.loads[0]!.reject(new Error('Loading module failed')));
+    await fireEvent.press(await screen.findByTestId('again'));
+    expect(screen.getByTestId('screen-loading')).toBeTruthy();
+    expect(family.calls).toHaveBeenCalledTimes(2);
+
+    await arrives(family.loads[1]!);
+    expect(screen.getByTestId('greeting')).toHaveTextContent('Hello Ada');
+  });
+});
+
+describe('the web build’s screens', () => {
+  const names = Object.keys(phoneScreens) as (keyof typeof phoneScreens)[];
+
+  it('are the phones’ screens, none left out', () => {
+    expect(Object.keys(webScreens).sort()).toEqual([...names].sort());
+  });
+
+  const pairs = names.map((name) => [name, webScreens, phoneScreens] as const);
+
+  it.each(pairs)('%s arrives as the phones’ component', async (name, web, phones) => {
+    await expect(web[name].load()).resolves.toBe(phones[name]);
+  });
+});

@@ -1,0 +1,68 @@
+import { Suspense, use, useState, type ComponentType, type ReactElement } from 'react';
+
+import { ScreenLoading } from './ScreenLoading';
+
+/** How a module's load ended; a failure is an outcome, so whoever draws it can report it. */
+export type LoadOutcome<M> = { module: M } | { failure: unknown };
+
+/** One load of a module shared by every caller; whoever calls after a failure loads again. */
+export type SharedLoad<M> = () => Promise<LoadOutcome<M>>;
+
+/**
+ * One load of a module shared by every caller. After a failed load the next caller tries
+ * again: a lost connection does not keep a screen away for the rest of the run.
+ */
+export function loadOnce<M>(load: () => Promise<M>): SharedLoad<M> {
+  let pending: Promise<LoadOutcome<M>> | undefined;
+  let failed = false;
+  return () => {
+    if (!pending || failed) {
+      failed = false;
+      pending = load().then(
+        (module): LoadOutcome<M> => ({ module }),
+        (failure: unknown): LoadOutcome<M> => {
+          failed = true;
+          return { failure };
+        },
+      );
+    }
+    return pending;
+  };
+}
+
+export type LazyScreen<P extends object> = ((props: P) => ReactElement) & {
+  /** The screen component, once its module has arrived. */
+  load(): Promise<ComponentType<P>>;
+};
+
+/**
+ * A screen whose module arrives on first open: the loading state shows until then. A failed
+ * load reaches the nearest error boundary.
+ */
+export function lazyScreen<M, P extends object>(
+  family: SharedLoad<M>,
+  pick: (module: M) => ComponentType<P>,
+): LazyScreen<P> {
+  function Loaded({ arrival, props }: { arrival: Promise<LoadOutcome<M>>; props: P }) {
+    const outcome = use(arrival);
+    if ('failure' in outcome) throw outcome.failure;
+    const Screen = pick(outcome.module);
+    return <Screen {...props} />;
+  }
+  function Lazy(props: P) {
+    // Taken once per drawing of the screen: React's retries of a failed drawing see the same
+    // failure, and a screen drawn again after it loads again.
+    const [arrival] = useState(() => family());
+    return (
+      <Suspense fallback={<ScreenLoading />}>
+        <Loaded arrival={arrival} props={props} />
+      </Suspense>
+    );
+  }
+  const load = async () => {
+    const outcome = await family();
+    if ('failure' in outcome) throw outcome.failure;
+    return pick(outcome.module);
+  };
+  return Object.assign(Lazy, { load });
+}

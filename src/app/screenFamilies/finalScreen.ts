@@ -1,0 +1,1 @@
+export { default as FinalScreen } from '../../components/FinalScreen/FinalScreen';

@@ -1,0 +1,1 @@
+export { default as TicketSelection } from '../../components/TicketSelection/TicketSelection';

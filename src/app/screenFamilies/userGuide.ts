@@ -1,0 +1,1 @@
+export { default as UserGuide } from '../../components/NumberSelection/UserGuide/UserGuide';

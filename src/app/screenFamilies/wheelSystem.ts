@@ -1,0 +1,1 @@
+export { default as WheelSystemList } from '../../components/WheelSystem/WheelSystemList';
