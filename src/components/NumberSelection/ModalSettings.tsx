@@ -1,5 +1,13 @@
-import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { memo, useEffect, useRef, useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Switch,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { useTranslation, type TranslationKey } from '../../i18n';
 import {
@@ -69,6 +77,7 @@ type Tab = 'map' | 'grid';
 function ModalSettings(props: ModalSettingsProps) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
+  const { height } = useWindowDimensions();
   const [tab, setTab] = useState<Tab>('map');
   const changed = useRef(new Set<StoredSetting>());
   const latest = useRef(props);
@@ -97,7 +106,8 @@ function ModalSettings(props: ModalSettingsProps) {
   const close = () => props.setShowSettings(false);
   return (
     <BottomSheet visible={props.showSettings} onClose={close} testID="settings">
-      <ScrollView style={styles.content}>
+      {/* The dimmed area above the sheet stays, so a touch there can close it. */}
+      <ScrollView style={[styles.content, { maxHeight: height * 0.8 }]}>
         {props.viewChoice === 'heatMap' ? (
           <View testID="settings-switches">
             <SwitchRow
@@ -254,8 +264,8 @@ function TabButton({
   );
 }
 
-function Divider({ children }: { children?: ReactNode }) {
-  return <View style={styles.divider}>{children}</View>;
+function Divider() {
+  return <View style={styles.divider} />;
 }
 
 const styles = StyleSheet.create({
