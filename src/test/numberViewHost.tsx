@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react-native';
-import { useCallback, useState, type ComponentType } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
 import type { NumberGame } from '../api/records';
@@ -39,22 +39,19 @@ export async function renderNumberView(
     const [numCompared, setNumCompared] = useState(options.numCompared ?? []);
     const [numbersRemoved, setNumbersRemoved] = useState(options.numbersRemoved ?? []);
     const [lastNumAdded, setLastNumAdded] = useState<NumberGame | EmptyRecord>({});
-    const isRemoved = (n: NumberGame) => numbersRemoved.some((r) => r.id === n.id);
-    const numSelectedUpdate = useCallback(
-      (n: NumberGame) => {
-        if (!isRemoved(n)) setNumSelected((list) => toggled(list, n));
-        setLastNumAdded(n);
-      },
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-      [numbersRemoved],
-    );
-    const numComparedUpdate = useCallback(
-      (n: NumberGame) => {
-        if (!isRemoved(n)) setNumCompared((list) => toggled(list, n));
-      },
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-      [numbersRemoved],
-    );
+    // The operations stay the same functions, as the screen's do, and read the latest list.
+    const removed = useRef(numbersRemoved);
+    useLayoutEffect(() => {
+      removed.current = numbersRemoved;
+    });
+    const isRemoved = (n: NumberGame) => removed.current.some((r) => r.id === n.id);
+    const numSelectedUpdate = useCallback((n: NumberGame) => {
+      if (!isRemoved(n)) setNumSelected((list) => toggled(list, n));
+      setLastNumAdded(n);
+    }, []);
+    const numComparedUpdate = useCallback((n: NumberGame) => {
+      if (!isRemoved(n)) setNumCompared((list) => toggled(list, n));
+    }, []);
     const handleNumberRemoved = useCallback((n: NumberGame) => {
       setNumbersRemoved((list) => toggled(list, n));
       setNumSelected((list) => without(list, n));

@@ -82,7 +82,11 @@ describe('grid view', () => {
     // 4 unpicked while 2 stays picked: the marks follow the number last unpicked.
     await tap(4);
     expect(friends()).toEqual([1, 3]);
+    await tap(4);
     await tap(2);
+    expect(friends()).toEqual([]);
+    // The last pick undone: nothing is picked, so no mark, though 4 has friends.
+    await tap(4);
     expect(friends()).toEqual([]);
   });
 
