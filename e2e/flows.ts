@@ -146,3 +146,10 @@ export async function pickNumbers(page: Page, count: number): Promise<number[]> 
   assert.equal(picked.length, count, 'enough bubbles can be tapped');
   return picked;
 }
+
+/** A view chosen in the view chooser of the number screen on show. */
+export async function chooseView(page: Page, view: 'heatMap' | 'list' | 'grid'): Promise<void> {
+  await visible(page, 'action-view').click();
+  await visible(page, `view-choice-${view}`).click();
+  await visible(page, 'view-choice-panel').waitFor({ state: 'detached' });
+}

@@ -78,6 +78,7 @@ const cn: Partial<Record<TranslationKey, string>> = {
   GAP: '遗漏',
   RANGE_OF_DRAWS_USED_FOR_STATS: '用于统计的开奖期数范围',
   GO_BACK_SETTINGS_UPDATE: '（返回以更改此设置）',
+  RANGES_UNAVAILABLE: '无法加载开奖范围。',
   CURRENT_GAP: '当前遗漏',
   AVG_GAP: '平均遗漏',
   LAST_50_DRAWS: '最近 50 期',

@@ -80,6 +80,7 @@ const da: Partial<Record<TranslationKey, string>> = {
   GAP: 'Interval',
   RANGE_OF_DRAWS_USED_FOR_STATS: 'Antal trækninger, der bruges til statistikken',
   GO_BACK_SETTINGS_UPDATE: '(Gå tilbage for at ændre denne indstilling)',
+  RANGES_UNAVAILABLE: 'Trækningsintervallerne kunne ikke indlæses.',
   CURRENT_GAP: 'Nuværende interval',
   AVG_GAP: 'Gns. interval',
   LAST_50_DRAWS: 'Seneste 50 trækninger',

@@ -84,6 +84,7 @@ const de: Partial<Record<TranslationKey, string>> = {
   GAP: 'Abstand',
   RANGE_OF_DRAWS_USED_FOR_STATS: 'Bereich der Ziehungen für die Statistik',
   GO_BACK_SETTINGS_UPDATE: '(Gehen Sie zurück, um diese Einstellung zu ändern)',
+  RANGES_UNAVAILABLE: 'Die Ziehungsbereiche konnten nicht geladen werden.',
   CURRENT_GAP: 'Aktueller Abstand',
   AVG_GAP: 'Ø Abstand',
   LAST_50_DRAWS: 'Letzte 50 Ziehungen',

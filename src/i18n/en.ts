@@ -79,6 +79,7 @@ const en = {
   GAP: 'Gap',
   RANGE_OF_DRAWS_USED_FOR_STATS: 'Range of draws to use for the statistics',
   GO_BACK_SETTINGS_UPDATE: '(Go back to update this setting)',
+  RANGES_UNAVAILABLE: 'The ranges of draws could not be loaded.',
   CURRENT_GAP: 'Current gap',
   AVG_GAP: 'Avg Gap',
   LAST_50_DRAWS: 'Last 50 draws',

@@ -83,6 +83,7 @@ const es: Partial<Record<TranslationKey, string>> = {
   GAP: 'Intervalo',
   RANGE_OF_DRAWS_USED_FOR_STATS: 'Rango de sorteos que se usa para las estadísticas',
   GO_BACK_SETTINGS_UPDATE: '(Vuelve atrás para cambiar este ajuste)',
+  RANGES_UNAVAILABLE: 'No se pudieron cargar los rangos de sorteos.',
   CURRENT_GAP: 'Intervalo actual',
   AVG_GAP: 'Intervalo medio',
   LAST_50_DRAWS: 'Últimos 50 sorteos',

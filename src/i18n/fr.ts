@@ -82,6 +82,7 @@ const fr: Partial<Record<TranslationKey, string>> = {
   GAP: 'Écart',
   RANGE_OF_DRAWS_USED_FOR_STATS: 'Plage de tirages à utiliser pour les statistiques',
   GO_BACK_SETTINGS_UPDATE: '(Revenez en arrière pour modifier ce réglage)',
+  RANGES_UNAVAILABLE: "Les plages de tirages n'ont pas pu être chargées.",
   CURRENT_GAP: 'Écart actuel',
   AVG_GAP: 'Écart moyen',
   LAST_50_DRAWS: '50 derniers tirages',

@@ -83,6 +83,7 @@ const it: Partial<Record<TranslationKey, string>> = {
   GAP: 'Ritardo',
   RANGE_OF_DRAWS_USED_FOR_STATS: 'Intervallo di estrazioni da usare per le statistiche',
   GO_BACK_SETTINGS_UPDATE: '(Torna indietro per modificare questa impostazione)',
+  RANGES_UNAVAILABLE: 'Non è stato possibile caricare gli intervalli di estrazioni.',
   CURRENT_GAP: 'Ritardo attuale',
   AVG_GAP: 'Ritardo medio',
   LAST_50_DRAWS: 'Ultime 50 estrazioni',

@@ -80,6 +80,7 @@ const pl: Partial<Record<TranslationKey, string>> = {
   GAP: 'Przerwa',
   RANGE_OF_DRAWS_USED_FOR_STATS: 'Zakres losowań używany do statystyk',
   GO_BACK_SETTINGS_UPDATE: '(Wróć, aby zmienić to ustawienie)',
+  RANGES_UNAVAILABLE: 'Nie udało się wczytać zakresów losowań.',
   CURRENT_GAP: 'Obecna przerwa',
   AVG_GAP: 'Średnia przerwa',
   LAST_50_DRAWS: 'Ostatnie 50 losowań',

@@ -82,6 +82,7 @@ const ro: Partial<Record<TranslationKey, string>> = {
   GAP: 'Restanță',
   RANGE_OF_DRAWS_USED_FOR_STATS: 'Extragerile folosite pentru statistici',
   GO_BACK_SETTINGS_UPDATE: '(Reveniți pentru a modifica această setare)',
+  RANGES_UNAVAILABLE: 'Intervalele de extrageri nu au putut fi încărcate.',
   CURRENT_GAP: 'Restanță actuală',
   AVG_GAP: 'Restanță medie',
   LAST_50_DRAWS: 'Ultimele 50 de extrageri',

@@ -188,7 +188,7 @@ describe('stored view', () => {
   test.each([
     ['nothing stored', 'scatter-chart', undefined, false],
     ['"heatMap"', 'scatter-chart', 'heatMap', false],
-    ['"grid"', 'placeholder-NumbersGridList2', 'grid', true],
+    ['"grid"', 'numbers-grid', 'grid', true],
     ['a value that names no view', 'scatter-chart', 'table', false],
   ])('with %s the screen draws %s', async (_case, testID, stored, hidden) => {
     await showScreen(false, { view: stored });
@@ -253,10 +253,19 @@ describe('tools of the action bar', () => {
     expect(screen.queryByTestId(sheet)).toBeNull();
   });
 
-  test('the filter sheet and the view chooser are always in place', async () => {
+  test('the filter sheet is always in place', async () => {
     await showScreen(false);
     expect(screen.getByTestId('placeholder-ModalFilter')).toBeTruthy();
-    expect(screen.getByTestId('placeholder-ModalViewChoice')).toBeTruthy();
+  });
+
+  test('the view button opens the view chooser, whose choice the screen draws', async () => {
+    await showScreen(false);
+    expect(screen.queryByTestId('view-choice-panel')).toBeNull();
+    await fireEvent.press(screen.getByTestId('action-view'));
+    await fireEvent.press(screen.getByTestId('view-choice-grid'));
+    expect(await screen.findByTestId('numbers-grid')).toBeTruthy();
+    expect(screen.queryByTestId('view-choice-panel')).toBeNull();
+    expect(screen.queryByTestId('scatter-chart')).toBeNull();
   });
 
   test('the detail sheet brings the compare sheet back while it is in use', async () => {

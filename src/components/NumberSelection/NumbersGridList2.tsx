@@ -1,7 +1,89 @@
-import type { NumberViewProps } from './hostedProps';
-import Placeholder from './Placeholder';
+import { useCallback, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-/** The grid view of the numbers. Not built yet. */
-export default function NumbersGridList2(_props: NumberViewProps) {
-  return <Placeholder name="NumbersGridList2" />;
+import { colors, FONT_FAMILY_BOLD } from '../../theme';
+import NumberGrid from './GridView/NumberGrid';
+import type { NumberViewProps } from './hostedProps';
+import {
+  DEFAULT_SORT_TOGGLES,
+  friendIds,
+  idsOf,
+  sortNumbers,
+  toggleSort,
+  type SortToggleName,
+} from './numberSort';
+import SortToggleBar from './SortToggleBar';
+
+/** Room the action bar takes over the bottom of the view. */
+const ACTION_BAR_ROOM = 60;
+
+/**
+ * The numbers of the kind on show as a grid of small balls with their rating dots, sorted
+ * by the same toggles as the list. It scrolls when the cells outgrow the room above the
+ * action bar, so that no number lies out of reach.
+ */
+export default function NumbersGridList2(props: NumberViewProps) {
+  const { numbers, displayNumSpec, numSelected, numbersRemoved, numCompared, lastNumAdded } = props;
+  const { width } = useWindowDimensions();
+  const [toggles, setToggles] = useState(DEFAULT_SORT_TOGGLES);
+
+  const onToggle = useCallback(
+    (name: SortToggleName) => setToggles((current) => toggleSort(current, name)),
+    [],
+  );
+  const sorted = useMemo(
+    () => sortNumbers(numbers, toggles, displayNumSpec),
+    [numbers, toggles, displayNumSpec],
+  );
+  const selectedIds = useMemo(() => idsOf(numSelected), [numSelected]);
+  const removedIds = useMemo(() => idsOf(numbersRemoved), [numbersRemoved]);
+  const comparedIds = useMemo(() => idsOf(numCompared), [numCompared]);
+  const friends = useMemo(() => friendIds(lastNumAdded, numSelected), [lastNumAdded, numSelected]);
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="numbers-grid">
+      {/* A fixed title, the same in every language. */}
+      <Text style={styles.title}>Sort By:</Text>
+      <SortToggleBar
+        toggles={toggles}
+        onToggle={onToggle}
+        style={[styles.toggles, { width: width * 0.4 }]}
+      />
+      <View style={styles.cells}>
+        {sorted.map((number) => (
+          <NumberGrid
+            key={number.id}
+            number={number}
+            isSelected={selectedIds.has(number.id)}
+            isRemoved={removedIds.has(number.id)}
+            isCompared={comparedIds.has(number.id)}
+            isAfriend={friends.has(number.id)}
+            setLastNumClicked={props.setLastNumClicked}
+            setModalVisible={props.setModalVisible}
+            numSelectedUpdate={props.numSelectedUpdate}
+            numComparedUpdate={props.numComparedUpdate}
+            handleNumberRemoved={props.handleNumberRemoved}
+          />
+        ))}
+      </View>
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.primaryLight },
+  content: { paddingTop: 10, paddingBottom: 20 + ACTION_BAR_ROOM },
+  title: {
+    fontFamily: FONT_FAMILY_BOLD,
+    fontSize: 18,
+    color: colors.primary,
+    textAlign: 'center',
+  },
+  toggles: { marginTop: 10, alignSelf: 'center', justifyContent: 'space-between', gap: 0 },
+  cells: {
+    marginTop: 20,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,197 @@
+// The list and grid views with the largest kind of the local server: the 69 main numbers of
+// Big Five (95 records with its bonus balls).
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { chooseView, lotteryNamed, openNumberScreen, visible } from '../../e2e/flows';
+import { startServer } from '../../server/src/index';
+import { numbersPath } from '../../src/api/paths';
+import type { NumberGame } from '../../src/api/records';
+import { sortNumbers, type SortToggles } from '../../src/components/NumberSelection/numberSort';
+import { median, timeMedian, type BenchSection, type Figure } from '../types';
+
+const BIG_FIVE = lotteryNamed('Big Five');
+const SORT_TARGET_MS = 0.5;
+/** One frame at 60 Hz. */
+const REDRAW_TARGET_MS = 16;
+
+/** The numbers of Big Five over the last 100 draws, as the local server computes them. */
+async function bigFiveNumbers(): Promise<NumberGame[]> {
+  const dir = mkdtempSync(join(tmpdir(), 'quorvel-views-bench-'));
+  const token = 'views-bench-token';
+  const server = await startServer({
+    port: 0,
+    dbPath: join(dir, 'bench.sqlite'),
+    publicToken: token,
+    oauthClientId: 'bench',
+    oauthClientSecret: 'bench',
+    ipstackKey: 'bench',
+    logger: false,
+  });
+  try {
+    const response = await fetch(server.url + numbersPath(BIG_FIVE.id, 1), {
+      headers: { authorization: `Bearer ${token}` },
+    });
+    if (!response.ok) throw new Error(`numbers of Big Five: ${response.status}`);
+    return (await response.json()) as NumberGame[];
+  } finally {
+    await server.close();
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/** Every combination of the four toggles, the number sort's with the ratings still on too. */
+function everyCombination(): SortToggles[] {
+  return Array.from({ length: 16 }, (_, bits) => ({
+    sortByNum: (bits & 8) !== 0,
+    sortByProba: (bits & 4) !== 0,
+    sortByTemp: (bits & 2) !== 0,
+    sortByGap: (bits & 1) !== 0,
+  }));
+}
+
+const nameOf = (t: SortToggles) =>
+  Object.entries(t)
+    .filter(([, on]) => on)
+    .map(([name]) => name.replace('sortBy', ''))
+    .join('+') || 'none';
+
+async function nodeFigures(): Promise<Figure[]> {
+  const numbers = await bigFiveNumbers();
+  const main = numbers.filter((record) => !record.isSpecialNum).length;
+  if (main !== BIG_FIVE.pool) throw new Error(`${main} main numbers`);
+  const times = everyCombination().map((toggles) => ({
+    toggles,
+    ms: timeMedian(() => sortNumbers(numbers, toggles, false), 500, 50),
+  }));
+  const slowest = times.reduce((worst, entry) => (entry.ms > worst.ms ? entry : worst));
+  return [
+    {
+      label: `sort rule, ${main} main of ${numbers.length}, slowest of 16 (${nameOf(slowest.toggles)})`,
+      value: slowest.ms,
+      unit: 'ms',
+      target: { kind: 'max', value: SORT_TARGET_MS },
+    },
+    {
+      label: 'sort rule, median over the 16 toggle combinations',
+      value: median(times.map((entry) => entry.ms)),
+      unit: 'ms',
+      target: { kind: 'max', value: SORT_TARGET_MS },
+    },
+  ];
+}
+
+/**
+ * Times each press in the page: from the pointer going down to the first change of the
+ * page's elements, which React makes in one commit once the press is handled.
+ */
+async function watchRedraws(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const times: number[] = [];
+    let started: number | undefined;
+    window.addEventListener('pointerdown', () => (started = performance.now()), true);
+    new MutationObserver(() => {
+      if (started === undefined) return;
+      times.push(performance.now() - started);
+      started = undefined;
+    }).observe(document.body, { attributes: true, childList: true, subtree: true });
+    (window as unknown as { redrawTimes: number[] }).redrawTimes = times;
+  });
+}
+
+const redrawTimes = (page: Page) =>
+  page.evaluate(() => [...(window as unknown as { redrawTimes: number[] }).redrawTimes]);
+
+/** Presses each test id in turn, each once its previous press has redrawn; gives the times. */
+async function timePresses(page: Page, testIds: readonly string[]): Promise<number[]> {
+  const before = (await redrawTimes(page)).length;
+  for (const testId of testIds) {
+    const count = (await redrawTimes(page)).length;
+    await visible(page, testId).click();
+    await page.waitForFunction(
+      (seen) => (window as unknown as { redrawTimes: number[] }).redrawTimes.length > seen,
+      count,
+    );
+  }
+  return (await redrawTimes(page)).slice(before);
+}
+
+const PICKS = [3, 7, 2, 9, 5, 1, 8, 4, 6];
+/** Each toggle flips twice and every press reorders: number, back, then the ratings one by one. */
+const TOGGLES = [
+  'sortByNum',
+  'sortByNum',
+  'sortByProba',
+  'sortByTemp',
+  'sortByGap',
+  'sortByGap',
+  'sortByTemp',
+  'sortByProba',
+].map((name) => `sort-${name}`);
+
+async function browserFigures(bench: Parameters<NonNullable<BenchSection['browser']>>[0]) {
+  const session = await bench.startApp();
+  try {
+    const { page } = session;
+    await openNumberScreen(session, BIG_FIVE.name);
+    await chooseView(page, 'list');
+    await visible(page, 'list-row-1').waitFor();
+    await watchRedraws(page);
+
+    const toggles = await timePresses(page, [...TOGGLES, ...TOGGLES]);
+    // Sorted by number, rows 1 to 9 are on show; picked, then unpicked ("Pick", under the cap).
+    await visible(page, 'sort-sortByNum').click();
+    await visible(page, 'list-row-9').waitFor();
+    const rowTaps = await timePresses(
+      page,
+      [...PICKS, ...PICKS].map((n) => `list-row-${n}`),
+    );
+
+    await chooseView(page, 'grid');
+    await visible(page, 'grid-cell-69').waitFor();
+    const cellTaps = await timePresses(
+      page,
+      [...PICKS, ...PICKS].map((n) => `grid-cell-${n}`),
+    );
+    const rows = await visible(page, 'numbers-grid').locator('[data-testid^="grid-cell-"]').count();
+    if (session.pageErrors.length > 0) throw session.pageErrors[0];
+
+    return [
+      {
+        label: `list: sort toggle press to the redrawn list (median of ${toggles.length})`,
+        value: median(toggles),
+        unit: 'ms',
+        target: { kind: 'max', value: REDRAW_TARGET_MS },
+      },
+      {
+        label: `list: tap on a row, "Pick", to the redrawn row (median of ${rowTaps.length})`,
+        value: median(rowTaps),
+        unit: 'ms',
+        target: { kind: 'max', value: REDRAW_TARGET_MS },
+      },
+      {
+        label: `grid: tap on a cell, "Pick", to the redrawn grid (median of ${cellTaps.length})`,
+        value: median(cellTaps),
+        unit: 'ms',
+        target: { kind: 'max', value: REDRAW_TARGET_MS },
+      },
+      {
+        label: 'grid cells drawn',
+        value: rows,
+        unit: 'cells',
+        target: { kind: 'min', value: BIG_FIVE.pool },
+      },
+    ] satisfies Figure[];
+  } finally {
+    await session.close();
+  }
+}
+
+export const section: BenchSection = {
+  title: 'Number views: list and grid of Big Five, 69 main numbers',
+  node: nodeFigures,
+  browser: browserFigures,
+};
