@@ -255,7 +255,8 @@ describe('tools of the action bar', () => {
 
   test('the filter sheet and the view chooser are always in place', async () => {
     await showScreen(false);
-    expect(screen.getByTestId('placeholder-ModalFilter')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('action-filter'));
+    expect(screen.getByTestId('filter-sheet')).toBeTruthy();
     expect(screen.getByTestId('placeholder-ModalViewChoice')).toBeTruthy();
   });
 
