@@ -242,7 +242,7 @@ describe('tools of the action bar', () => {
   });
 
   test.each([
-    ['action-statistics', 'placeholder-Statistics'],
+    ['action-statistics', 'statistics-sheet'],
     ['action-time-machine', 'placeholder-TimeMachine'],
   ])('%s places its sheet while its flag is on', async (cell, sheet) => {
     await showScreen(false);
