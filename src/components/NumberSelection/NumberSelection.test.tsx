@@ -243,7 +243,7 @@ describe('tools of the action bar', () => {
 
   test.each([
     ['action-statistics', 'statistics-sheet'],
-    ['action-time-machine', 'placeholder-TimeMachine'],
+    ['action-time-machine', 'time-machine'],
   ])('%s places its sheet while its flag is on', async (cell, sheet) => {
     await showScreen(false);
     expect(screen.queryByTestId(sheet)).toBeNull();
