@@ -44,6 +44,7 @@ function CalendarDay({
       onPress={onPress}
       onLayout={onLayout}
       style={[styles.cell, { borderColor: isSelected ? colors.primary : 'lightgrey' }]}
+      aria-selected={isSelected}
       accessibilityState={{ selected: isSelected }}
       testID={`date-${date}`}
     >
