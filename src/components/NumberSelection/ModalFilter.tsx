@@ -1,5 +1,5 @@
 import { FontAwesome } from '@expo/vector-icons';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useStore } from 'react-redux';
@@ -44,10 +44,13 @@ function holdsWholeKind(
  * The filter sheet, kept in place for the number screen's life so that its values outlast
  * closing it. Each change of a value narrows the store's `numbers`, which every view draws.
  */
-export default function ModalFilter(props: ModalFilterProps) {
+function ModalFilter(props: ModalFilterProps) {
   const game = useAppSelector((state) => state.globalState.game);
   return hasGame(game) ? <FilterSheet {...props} game={game} /> : null;
 }
+
+// Drawn again only for its own inputs, not for every redraw of the number screen.
+export default memo(ModalFilter);
 
 function FilterSheet({
   showFilter,
@@ -60,7 +63,6 @@ function FilterSheet({
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const lastN = useAppSelector((state) => state.globalState.lastN);
-  const storeNumbers = useAppSelector((state) => state.globalState.numbers);
   const [data, loading, error] = useAPI(numbersPath(game.id, lastN.id), NumberGameListSchema);
   // Only an answer for the current range counts: while a new range loads, or after its
   // request failed, there is no list to filter.
@@ -93,19 +95,25 @@ function FilterSheet({
 
   // A new range's list is shown unfiltered by the screen; the values the sheet shows are
   // applied to it once the screen has stored it, so that the sheet and the views agree.
-  const pendingFor = useRef<readonly NumberGame[] | undefined>(undefined);
-  const seenList = useRef(list);
+  const [seenList, setSeenList] = useState(list);
+  const [pendingList, setPendingList] = useState<readonly NumberGame[] | undefined>(undefined);
+  if (seenList !== list) {
+    setSeenList(list);
+    setPendingList(list.length > 0 && isRestricted(values) ? list : undefined);
+  }
+  // A yes or no, so that the sheet is not drawn again for every change of the store's list.
+  const screenHoldsList = useAppSelector(
+    (state) =>
+      pendingList !== undefined &&
+      pendingList === list &&
+      holdsWholeKind(state.globalState.numbers, list, displayNumSpec),
+  );
   useEffect(() => {
-    if (seenList.current === list) return;
-    seenList.current = list;
-    pendingFor.current = list.length > 0 && isRestricted(values) ? list : undefined;
-  }, [list, values]);
-  useEffect(() => {
-    const pending = pendingFor.current;
-    if (pending !== list || !holdsWholeKind(storeNumbers, list, displayNumSpec)) return;
-    pendingFor.current = undefined;
+    if (!screenHoldsList) return;
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setPendingList(undefined);
     apply(values);
-  }, [list, storeNumbers, displayNumSpec, apply, values]);
+  }, [screenHoldsList, apply, values]);
 
   // With no compared number left its switch is hidden: it must not go on hiding every number.
   const noneCompared = numCompared.length === 0;
@@ -118,8 +126,18 @@ function FilterSheet({
     apply(next);
   }, [noneCompared, values, apply]);
 
-  const setEnd = (kind: RangeKind, end: keyof RangeValue) => (value: number) =>
-    change({ ...values, [kind]: { ...values[kind], [end]: value } });
+  // One operation for every knob, the same from one drawing to the next, so that a release
+  // draws again only the slider whose range changed.
+  const latest = useRef({ values, apply });
+  useLayoutEffect(() => {
+    latest.current = { values, apply };
+  });
+  const onRelease = useCallback((kind: RangeKind, end: keyof RangeValue, value: number) => {
+    const { values: current, apply: applyNow } = latest.current;
+    const next = { ...current, [kind]: { ...current[kind], [end]: value } };
+    setValues(next);
+    applyNow(next);
+  }, []);
 
   const close = () => setShowFilter(false);
 
@@ -170,8 +188,7 @@ function FilterSheet({
           label={label}
           range={values[kind]}
           bounds={bounds[kind]}
-          onLow={setEnd(kind, 'low')}
-          onHigh={setEnd(kind, 'high')}
+          onRelease={onRelease}
         />
       ))}
       <View style={styles.parityRow}>
@@ -211,11 +228,16 @@ interface FilterRangeProps {
   label: string;
   range: RangeValue;
   bounds: Bounds | undefined;
-  onLow: (value: number) => void;
-  onHigh: (value: number) => void;
+  onRelease: (kind: RangeKind, end: keyof RangeValue, value: number) => void;
 }
 
-function FilterRange({ kind, label, range, bounds, onLow, onHigh }: FilterRangeProps) {
+const FilterRange = memo(function FilterRange({
+  kind,
+  label,
+  range,
+  bounds,
+  onRelease,
+}: FilterRangeProps) {
   const [low, high] = bounds ? knobPositions(range, bounds) : [0, 0];
   return (
     <View style={styles.range}>
@@ -225,13 +247,13 @@ function FilterRange({ kind, label, range, bounds, onLow, onHigh }: FilterRangeP
         max={bounds?.max}
         low={low}
         high={high}
-        onLowRelease={onLow}
-        onHighRelease={onHigh}
+        onLowRelease={(value) => onRelease(kind, 'low', value)}
+        onHighRelease={(value) => onRelease(kind, 'high', value)}
         testID={`filter-slider-${kind}`}
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 20, paddingBottom: 20 },

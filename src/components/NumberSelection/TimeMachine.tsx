@@ -19,6 +19,7 @@ import CalendarDayList from './CalendarDayList';
 import type { TimeMachineProps } from './hostedProps';
 import NumberIcon from './NumberIcon';
 import ScatterChart from './ScatterChart';
+import type { BestFriendPair } from './selectionRules';
 import {
   chosenDraw,
   numbersToDisplayFor,
@@ -28,6 +29,7 @@ import {
 import { useDrawDates } from './useDrawDates';
 
 const NONE: NumberGame[] = [];
+const NO_PAIRS: BestFriendPair[] = [];
 const NO_PICTURE: HeatMapImage = {};
 
 /** The same values in the same order: the chart's memo then holds. */
@@ -119,7 +121,7 @@ function TimeMachineSheet({
         numSelected={numSelected}
         numCompared={NONE}
         numbersRemoved={NONE}
-        bestFriendsRelation={[]}
+        bestFriendsRelation={NO_PAIRS}
         displayNumSpec={displayNumSpec}
         displayHeatMap
         numbersToDisplay={numbersToDisplay}
