@@ -75,6 +75,12 @@ describe('autoplay', () => {
     expect(chosen).toEqual(['2029-12-14', '2029-12-21', '2029-12-28', '2029-12-14']);
   });
 
+  test('from the chosen last date it wraps to the first before the strip is laid out', async () => {
+    await render(<Strip />);
+    await fireEvent.press(screen.getByTestId('time-machine-play'));
+    expect(chosen).toEqual(['2029-12-14']);
+  });
+
   test('from a tapped date it goes on with the next one', async () => {
     await render(<Strip />);
     await layOut();

@@ -76,6 +76,12 @@ export default function CalendarDayList(props: CalendarDayListProps) {
     [],
   );
 
+  // The autoplay goes on from the chosen date, also before the strip has scrolled to it.
+  useEffect(() => {
+    const index = drawDates.findIndex((draw) => draw.date === dateSelected);
+    if (index >= 0) place.current = index;
+  }, [drawDates, dateSelected]);
+
   const setAutoplayPlace = useCallback((index: number) => {
     place.current = index;
   }, []);
