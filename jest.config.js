@@ -20,6 +20,7 @@ const esmPackages = [
   '@reduxjs/toolkit',
   'reselect',
   '@zxcvbn-ts',
+  '@miblanchard',
 ];
 
 module.exports = {

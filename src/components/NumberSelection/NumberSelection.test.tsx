@@ -242,8 +242,8 @@ describe('tools of the action bar', () => {
   });
 
   test.each([
-    ['action-statistics', 'placeholder-Statistics'],
-    ['action-time-machine', 'placeholder-TimeMachine'],
+    ['action-statistics', 'statistics-sheet'],
+    ['action-time-machine', 'time-machine'],
   ])('%s places its sheet while its flag is on', async (cell, sheet) => {
     await showScreen(false);
     expect(screen.queryByTestId(sheet)).toBeNull();
@@ -253,9 +253,10 @@ describe('tools of the action bar', () => {
     expect(screen.queryByTestId(sheet)).toBeNull();
   });
 
-  test('the filter sheet is always in place', async () => {
+  test('the filter button opens the filter sheet', async () => {
     await showScreen(false);
-    expect(screen.getByTestId('placeholder-ModalFilter')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('action-filter'));
+    expect(screen.getByTestId('filter-sheet')).toBeTruthy();
   });
 
   test('the view button opens the view chooser, whose choice the screen draws', async () => {

@@ -1,0 +1,186 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { chartOnShow, lotteryNamed, openNumberScreen, openSpecialNumbers, visible } from '../flows';
+import { startApp, type AppSession } from '../harness';
+
+let session: AppSession;
+
+before(async () => {
+  session = await startApp();
+});
+
+after(() => session.close());
+
+const BIG_FIVE = lotteryNamed('Big Five');
+/** The fill of a bubble drawn on the chosen date. */
+const DRAWN_FILL = '#f1b708';
+
+async function bubbleCount(page: Page, within = chartOnShow(page)): Promise<number> {
+  return within
+    .locator('[data-testid^="bubble-"]')
+    .evaluateAll(
+      (elements) =>
+        elements.filter((e) => /^bubble-\d+$/.test(e.getAttribute('data-testid') ?? '')).length,
+    );
+}
+
+/** The numbers whose bubble the chart of the sheet draws in the drawn colour. */
+async function goldNumbers(page: Page): Promise<number[]> {
+  return visible(page, 'time-machine-body')
+    .locator('[data-testid$="-disc"]')
+    .evaluateAll(
+      (discs, fill) =>
+        discs
+          .filter((disc) => disc.getAttribute('fill')?.toLowerCase() === fill)
+          .map((disc) => Number((disc.getAttribute('data-testid') ?? '').split('-')[1]))
+          .sort((a, b) => a - b),
+      DRAWN_FILL,
+    );
+}
+
+/** The date of the strip's chosen cell. */
+async function chosenDate(page: Page): Promise<string | undefined> {
+  const cell = visible(page, 'time-machine-strip').locator('[aria-selected="true"]');
+  const id = await cell.first().getAttribute('data-testid');
+  return id?.slice('date-'.length);
+}
+
+/** Where an element stands once the sheet holding it has finished sliding in. */
+async function settledBox(target: Locator) {
+  let last = await target.boundingBox();
+  for (let tries = 0; tries < 50; tries++) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const now = await target.boundingBox();
+    if (now && last && now.x === last.x && now.y === last.y) return now;
+    last = now;
+  }
+  throw new Error('the element kept moving');
+}
+
+/** Drags a slider's upper knob from its end of the bar to a share of the bar's width. */
+async function dragUpperKnob(page: Page, slider: string, share: number): Promise<void> {
+  const box = await settledBox(visible(page, slider));
+  const label = await settledBox(visible(page, `${slider}-knob-1`));
+  // The knob's value label rides over it; the 40-unit track row lies under the labels.
+  const from = { x: label.x + label.width / 2 - 8, y: label.y + label.height + 20 };
+  const to = { x: box.x + box.width * share, y: from.y };
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move((from.x + to.x) / 2, to.y, { steps: 5 });
+  await page.mouse.move(to.x, to.y, { steps: 5 });
+  await page.mouse.up();
+}
+
+test('the gap slider narrows the chart', async () => {
+  const { page } = session;
+  await openNumberScreen(session, BIG_FIVE.name);
+  assert.equal(await bubbleCount(page), BIG_FIVE.pool);
+
+  await visible(page, 'action-filter').click();
+  await visible(page, 'filter-slider-gap').waitFor();
+  await dragUpperKnob(page, 'filter-slider-gap', 0.3);
+  await page.waitForFunction(
+    (pool) =>
+      document.querySelectorAll('[data-testid="scatter-chart"] [data-testid$="-disc"]').length <
+      pool,
+    BIG_FIVE.pool,
+  );
+  const narrowed = await bubbleCount(page);
+  assert.ok(narrowed > 0 && narrowed < BIG_FIVE.pool, `${narrowed} bubbles left`);
+
+  // RESET_FILTERS brings every number back.
+  await visible(page, 'filter-reset').click();
+  await visible(page, 'filter-close').click();
+  await visible(page, 'filter-sheet-body').waitFor({ state: 'hidden' });
+  assert.equal(await bubbleCount(page), BIG_FIVE.pool);
+  assert.deepEqual(session.pageErrors, []);
+});
+
+test('the statistics sheet opens for the main and the special numbers', async () => {
+  const { page } = session;
+  await openNumberScreen(session, BIG_FIVE.name);
+  for (const [open, pool] of [
+    [async () => undefined, BIG_FIVE.pool],
+    [() => openSpecialNumbers(page), BIG_FIVE.specialPool],
+  ] as const) {
+    await open();
+    await visible(page, 'action-statistics').click();
+    await visible(page, 'statistics-title').waitFor();
+    assert.equal(
+      await visible(page, 'statistics-title').textContent(),
+      `${BIG_FIVE.name}: Statistics`,
+    );
+    await page.waitForFunction(
+      (wanted) =>
+        document.querySelectorAll('[data-testid^="column-"][data-testid$="-total"]').length ===
+        wanted,
+      pool,
+    );
+    await visible(page, 'top-pattern-0').waitFor();
+    await visible(page, 'statistics-sheet-backdrop').click({ position: { x: 10, y: 5 } });
+    await visible(page, 'statistics-title').waitFor({ state: 'detached' });
+  }
+  assert.deepEqual(session.pageErrors, []);
+});
+
+test('the time machine marks a past draw, steps twice on autoplay and closes', async () => {
+  const { page } = session;
+  await openNumberScreen(session, BIG_FIVE.name);
+  await visible(page, 'action-time-machine').click();
+  const sheet = visible(page, 'time-machine-body');
+  await sheet.locator('[data-testid="scatter-chart"]').waitFor();
+  const cells = visible(page, 'time-machine-strip').locator('[data-testid^="date-"]');
+  await cells.nth(2).waitFor();
+  // The latest draw is chosen at first, and its numbers are drawn in gold.
+  await page.waitForFunction(
+    () => document.querySelectorAll('[data-testid$="-disc"][fill="#f1b708"]').length > 0,
+  );
+  const latest = await goldNumbers(page);
+  assert.equal(latest.length, BIG_FIVE.perLine);
+
+  const count = await cells.count();
+  const past = cells.nth(count - 3);
+  const pastDate = (await past.getAttribute('data-testid'))?.slice('date-'.length);
+  await past.click();
+  await page.waitForFunction((before) => {
+    const gold = [...document.querySelectorAll('[data-testid$="-disc"][fill="#f1b708"]')]
+      .map((disc) => Number((disc.getAttribute('data-testid') ?? '').split('-')[1]))
+      .sort((a, b) => a - b);
+    return gold.length > 0 && gold.join() !== before;
+  }, latest.join());
+  assert.equal(await chosenDate(page), pastDate);
+  assert.equal((await goldNumbers(page)).length, BIG_FIVE.perLine);
+
+  // The drawn filter keeps that draw's numbers only.
+  await visible(page, 'time-machine-drawn-filter').click();
+  await page.waitForFunction(
+    (perLine) =>
+      document.querySelectorAll('[data-testid="time-machine-body"] [data-testid$="-disc"]')
+        .length === perLine,
+    BIG_FIVE.perLine,
+  );
+  await visible(page, 'time-machine-drawn-filter').click();
+
+  // Autoplay: two steps, one date further each.
+  await visible(page, 'time-machine-play').click();
+  const seen = [pastDate];
+  const deadline = Date.now() + 8_000;
+  while (seen.length < 3 && Date.now() < deadline) {
+    const date = await chosenDate(page);
+    if (date !== seen[seen.length - 1]) seen.push(date);
+    await page.waitForTimeout(100);
+  }
+  const dates = await cells.evaluateAll((elements) =>
+    elements.map((e) => (e.getAttribute('data-testid') ?? '').slice('date-'.length)),
+  );
+  assert.deepEqual(seen, dates.slice(count - 3, count));
+  await visible(page, 'time-machine-play').click();
+
+  await visible(page, 'time-machine-backdrop').click({ position: { x: 10, y: 5 } });
+  await sheet.waitFor({ state: 'detached' });
+  assert.equal(await bubbleCount(page), BIG_FIVE.pool);
+  assert.deepEqual(session.pageErrors, []);
+});
