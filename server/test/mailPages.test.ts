@@ -93,7 +93,7 @@ describe('the confirmation link', () => {
     const { link, code } = await lastMail('confirm-me@example.test');
     const page = await fetch(link);
     assert.equal(page.status, 200);
-    assert.equal(page.headers.get('referrer-policy'), 'no-referrer');
+    assert.equal(page.headers.get('referrer-policy'), 'same-origin');
     assert.match(await page.text(), /<form method="post" action="confirm">/);
     assert.equal(await currentUserStatus('confirm-me@example.test', PASSWORD), 403);
 

@@ -31,13 +31,16 @@ const STYLE =
   'h1{color:#6984E4}input,button{display:block;width:100%;margin:.5rem 0;padding:.6rem;font-size:1rem}' +
   'button{background:#6984E4;color:#fff;border:0;border-radius:5px}.error{color:#B00020}';
 
-/** A whole page; the link's code is in the address, so it must not leak to other sites. */
+/**
+ * A whole page; the link's code is in the address, so it must not leak to other sites. Not
+ * "no-referrer": browsers then post the page's form with an Origin of "null".
+ */
 function sendPage(reply: FastifyReply, status: number, title: string, body: string) {
   return reply
     .code(status)
     .header('Content-Type', 'text/html; charset=utf-8')
     .header('Cache-Control', 'no-store')
-    .header('Referrer-Policy', 'no-referrer')
+    .header('Referrer-Policy', 'same-origin')
     .header('X-Frame-Options', 'DENY')
     .header(
       'Content-Security-Policy',
