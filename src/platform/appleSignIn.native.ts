@@ -4,8 +4,8 @@ import { ProviderSignInFailure } from './providerSignInFailure';
 import type { AppleSignIn } from './types';
 
 // The platform answers for itself: iOS 13 and later say yes, Android says no.
-export const isAppleSignInAvailable: AppleSignIn['isAppleSignInAvailable'] = () =>
-  AppleAuthentication.isAvailableAsync();
+export const isAppleSignInAvailable: AppleSignIn['isAppleSignInAvailable'] = async () =>
+  (await AppleAuthentication.isAvailableAsync()) === true;
 
 export const signInWithApple: AppleSignIn['signInWithApple'] = async () => {
   const credential = await AppleAuthentication.signInAsync({
