@@ -246,17 +246,6 @@ describe('APIService over HTTP', () => {
     if (body) expect(Object.keys(sent?.body as object)).toEqual(Object.keys(body));
   });
 
-  // A password or provider token must never travel with an earlier user's access token.
-  test.each([
-    ['the password grant', () => APIService.oauth('b@c.d', 'pw')],
-    ['the token exchange', () => APIService.convertToken('t', 'google-oauth2')],
-  ])('%s carries no bearer while a user is signed in', async (_name, call) => {
-    await deviceStore.setItem('access_token', 'earlier-users-token');
-    reply = { access_token: 'a', refresh_token: 'r' };
-    await call();
-    expect(server.requests[0]?.authorization).toBeUndefined();
-  });
-
   test('deleteTicketPlayed returns nothing and the request still goes out', async () => {
     expect(APIService.deleteTicketPlayed(77)).toBeUndefined();
     await waitFor(() => server.requests.length === 1);
@@ -282,6 +271,17 @@ describe('APIService over HTTP', () => {
       '/api/ticketsSaved/getUserTickets?user=5&appUserId=a%26b%3Dc%2Fd',
       '/api/games/12/getDrawnNumbers/?drawId=3',
     ]);
+  });
+
+  // A password or provider token must never travel with an earlier user's access token.
+  test.each([
+    ['the password grant', () => APIService.oauth('b@c.d', 'pw')],
+    ['the token exchange', () => APIService.convertToken('t', 'google-oauth2')],
+  ])('%s carries no bearer while a user is signed in', async (_name, call) => {
+    await deviceStore.setItem('access_token', 'earlier-users-token');
+    reply = { access_token: 'a', refresh_token: 'r' };
+    await call();
+    expect(server.requests[0]?.authorization).toBeUndefined();
   });
 
   test('getRegionCode asks the geolocation service with the address and key, and gives the body', async () => {

@@ -8,7 +8,7 @@ import { apiClient } from '../../api/apiClient';
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '../../platform/deviceKeys';
 import { deviceStore } from '../../platform/deviceStore';
 import { createStore, setCurrentUser, setLastScreenVisited, store as appStore } from '../../store';
-import { startLocalServer, type LocalServer } from '../../test/localServer';
+import { startSignInServer, type SignInServer } from '../../test/signInServer';
 import { renderScreen } from '../../test/renderScreen';
 import EmailLoginPage from './EmailLoginPage';
 
@@ -16,11 +16,11 @@ const PASSWORD = 'Tr1cky-Otter-Lamp';
 const CONFIRMED = 'login@example.test';
 const UNCONFIRMED = 'unconfirmed@example.test';
 
-let server: LocalServer;
+let server: SignInServer;
 let warnings: string[];
 
 beforeAll(async () => {
-  server = await startLocalServer();
+  server = await startSignInServer();
   await server.createAccount(CONFIRMED, PASSWORD);
   await server.createAccount(UNCONFIRMED, PASSWORD, false);
 });

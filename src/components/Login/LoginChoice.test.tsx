@@ -9,7 +9,7 @@ import { deviceStore } from '../../platform/deviceStore';
 import { signInWithGoogle } from '../../platform/googleSignIn';
 import { ProviderSignInFailure } from '../../platform/providerSignInFailure';
 import { createStore, setLastScreenVisited } from '../../store';
-import { startLocalServer, type LocalServer } from '../../test/localServer';
+import { startSignInServer, type SignInServer } from '../../test/signInServer';
 import { renderScreen } from '../../test/renderScreen';
 import LoginChoice from './LoginChoice';
 
@@ -25,11 +25,11 @@ jest.mock('../../platform/appleSignIn', () => ({
   signInWithApple: jest.fn(),
 }));
 
-let server: LocalServer;
+let server: SignInServer;
 let warnings: string[];
 
 beforeAll(async () => {
-  server = await startLocalServer();
+  server = await startSignInServer();
 });
 
 afterAll(() => server.close());

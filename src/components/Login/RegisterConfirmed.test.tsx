@@ -3,17 +3,17 @@
  */
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startLocalServer, type LocalServer } from '../../test/localServer';
+import { startSignInServer, type SignInServer } from '../../test/signInServer';
 import { renderScreen } from '../../test/renderScreen';
 import { cleanCode, cutCodeAt, focusedCell, mayVerify } from './codeCells';
 import RegisterConfirmed from './RegisterConfirmed';
 
 const USERNAME = 'code@example.test';
 
-let server: LocalServer;
+let server: SignInServer;
 
 beforeAll(async () => {
-  server = await startLocalServer();
+  server = await startSignInServer();
   await server.createAccount(USERNAME, 'Tr1cky-Otter-Lamp', false);
 });
 

@@ -4,7 +4,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { changeLanguage } from '../../i18n';
-import { startLocalServer, type LocalServer } from '../../test/localServer';
+import { startSignInServer, type SignInServer } from '../../test/signInServer';
 import { renderScreen } from '../../test/renderScreen';
 import { loadStrengthEstimator } from './passwordStrength';
 import RegisterPage from './RegisterPage';
@@ -12,11 +12,11 @@ import RegisterPage from './RegisterPage';
 const STRONG = 'Tr1cky-Otter-Lamp-Quorvel';
 const TAKEN = 'taken@example.test';
 
-let server: LocalServer;
+let server: SignInServer;
 let warnings: string[];
 
 beforeAll(async () => {
-  server = await startLocalServer();
+  server = await startSignInServer();
   await server.createAccount(TAKEN, STRONG);
   await loadStrengthEstimator();
 });

@@ -5,7 +5,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { apiClientPublic } from '../../api/apiClient';
 import { changeLanguage } from '../../i18n';
-import { startLocalServer, type LocalServer } from '../../test/localServer';
+import { startSignInServer, type SignInServer } from '../../test/signInServer';
 import { renderScreen } from '../../test/renderScreen';
 import AccountCreated from './AccountCreated';
 import ForgotPassword from './ForgotPassword';
@@ -15,10 +15,10 @@ const PASSWORD = 'Tr1cky-Otter-Lamp';
 const PENDING = 'pending-mail@example.test';
 const MEMBER = 'member-mail@example.test';
 
-let server: LocalServer;
+let server: SignInServer;
 
 beforeAll(async () => {
-  server = await startLocalServer();
+  server = await startSignInServer();
   await server.createAccount(PENDING, PASSWORD, false);
   await server.createAccount(MEMBER, PASSWORD);
 });

@@ -8,17 +8,17 @@ import { APIService } from '../../api/APIService';
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '../../platform/deviceKeys';
 import { deviceStore } from '../../platform/deviceStore';
 import { createStore, setCurrentUser, store as appStore } from '../../store';
-import { startLocalServer, type LocalServer } from '../../test/localServer';
+import { startSignInServer, type SignInServer } from '../../test/signInServer';
 import { convertToken, lastScreenTarget, passwordSignIn, saveToken, switchAuth } from './signIn';
 
 const PASSWORD = 'Tr1cky-Otter-Lamp';
 const CONFIRMED = 'confirmed@example.test';
 const UNCONFIRMED = 'pending@example.test';
 
-let server: LocalServer;
+let server: SignInServer;
 
 beforeAll(async () => {
-  server = await startLocalServer();
+  server = await startSignInServer();
   await server.createAccount(CONFIRMED, PASSWORD);
   await server.createAccount(UNCONFIRMED, PASSWORD, false);
 });

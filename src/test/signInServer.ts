@@ -16,7 +16,7 @@ export interface MailedCode {
 
 const ROOMY = { max: 10_000, windowMs: 60_000 };
 
-export interface LocalServer {
+export interface SignInServer {
   url: string;
   /** Every line the server logged, in order. */
   logLines: string[];
@@ -34,7 +34,7 @@ export interface LocalServer {
  * and the app's two clients pointed at it. Ceilings are raised: every request comes from
  * 127.0.0.1.
  */
-export async function startLocalServer(): Promise<LocalServer> {
+export async function startSignInServer(): Promise<SignInServer> {
   const dataDir = mkdtempSync(join(tmpdir(), 'quorvel-app-'));
   const logLines: string[] = [];
   const server: RunningServer = await startServer({
