@@ -1,7 +1,5 @@
-/**
- * Jest runs CommonJS without Node's module loader for `import()`: under test, a dynamic
- * import becomes a required module behind a promise. The bundler keeps it as it is.
- */
+// Jest runs the app without ES modules: a dynamic import there becomes a require on a later
+// tick, as Metro's bundles load a split module on the web.
 function dynamicImportAsRequire({ types: t }) {
   return {
     visitor: {
@@ -11,12 +9,11 @@ function dynamicImportAsRequire({ types: t }) {
           t.memberExpression(t.identifier('Promise'), t.identifier('resolve')),
           [],
         );
-        const load = t.arrowFunctionExpression(
-          [],
-          t.callExpression(t.identifier('require'), path.node.arguments),
-        );
+        const required = t.callExpression(t.identifier('require'), path.node.arguments);
         path.replaceWith(
-          t.callExpression(t.memberExpression(resolved, t.identifier('then')), [load]),
+          t.callExpression(t.memberExpression(resolved, t.identifier('then')), [
+            t.arrowFunctionExpression([], required),
+          ]),
         );
       },
     },
@@ -24,9 +21,10 @@ function dynamicImportAsRequire({ types: t }) {
 }
 
 module.exports = function (api) {
-  const underTest = api.env('test');
-  return {
-    presets: ['babel-preset-expo'],
-    plugins: underTest ? [dynamicImportAsRequire] : [],
-  };
+  api.cache.using(() => process.env.NODE_ENV);
+  const plugins = [];
+  // Paper's own import rewriting: a screen takes the components it draws, not the library.
+  if (process.env.NODE_ENV === 'production') plugins.push('react-native-paper/babel');
+  if (process.env.NODE_ENV === 'test') plugins.push(dynamicImportAsRequire);
+  return { presets: ['babel-preset-expo'], plugins };
 };
