@@ -15,6 +15,7 @@ import {
   initializeApiClientPublic,
   isAcceptedServerAddress,
   signOutLocally,
+  storeSignedInPair,
 } from './apiClient';
 import { appConfig } from './appConfig';
 import { setSessionEndedHandler } from './session';
@@ -303,6 +304,23 @@ describe('sessions ending during a renewal', () => {
     expect(store.getState().globalState.user).toEqual({});
     expect(server.requests.filter((r) => r.path === '/api/a/')).toHaveLength(1);
     expect(openLogin).not.toHaveBeenCalled();
+  });
+
+  test('a sign-in while the renewal is under way wins: the new pair stays and the request repeats with it', async () => {
+    await storeTokens('access-old', 'refresh-old');
+    handler = (request) => {
+      if (request.path === '/oauth/token/') return { status: 200, body: NEW_PAIR, delayMs: 100 };
+      return request.authorization === 'Bearer access-signed-in'
+        ? { status: 200, body: {} }
+        : { status: 401, body: {} };
+    };
+
+    const request = apiClient.get('api/a/');
+    await until(() => grantsSent().length === 1);
+    await storeSignedInPair('access-signed-in', 'refresh-signed-in');
+
+    await expect(request).resolves.toMatchObject({ status: 200 });
+    expect(await tokens()).toEqual(['access-signed-in', 'refresh-signed-in']);
   });
 
   test('a refused renewal opens the sign-in once for all the requests waiting on it', async () => {
