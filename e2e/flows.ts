@@ -146,3 +146,42 @@ export async function pickNumbers(page: Page, count: number): Promise<number[]> 
   assert.equal(picked.length, count, 'enough bubbles can be tapped');
   return picked;
 }
+
+/** Big Five: lines of 5 main numbers and 1 special number. */
+const BIG_FIVE_NAME = 'Big Five';
+
+/**
+ * Picks main and special numbers of Big Five on its two charts, and goes on with the special
+ * numbers' next step.
+ */
+export async function pickBigFive(session: AppSession, main: number, special: number) {
+  const { page } = session;
+  await openNumberScreen(session, BIG_FIVE_NAME);
+  const mainPicks = await pickNumbers(page, main);
+  await visible(page, 'next-step-button').click();
+  await visible(page, 'screen-NumberSpecSelection').waitFor();
+  await chartOnShow(page).waitFor();
+  const specialPicks = await pickNumbers(page, special);
+  await visible(page, 'next-step-button').click();
+  return { mainPicks, specialPicks };
+}
+
+export const cardsOf = (page: Page, kind: 'main' | 'special') =>
+  visible(page, 'ticket-list').locator(`[data-testid^="ticket-${kind}-"][data-testid$="-select"]`);
+
+export async function keepLines(
+  page: Page,
+  kind: 'main' | 'special',
+  count: number,
+): Promise<void> {
+  const cards = cardsOf(page, kind);
+  await cards.first().waitFor();
+  for (let index = 0; index < count; index += 1) await cards.nth(index).click();
+  await page.waitForFunction(
+    ([testId, kept]) =>
+      [...document.querySelectorAll(`[data-testid="${testId}"]`)].some(
+        (element) => element.textContent === String(kept),
+      ),
+    [`kind-card-${kind}-count`, count] as const,
+  );
+}
