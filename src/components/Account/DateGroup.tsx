@@ -6,7 +6,7 @@ import type { HomeStackParamList } from '../../app/routes';
 import { useTranslation } from '../../i18n';
 import type { SavedTicketsOfDate } from '../../store';
 import { commonStyles } from '../../theme';
-import { deviceLocale, savedDateText } from './savedLinesRules';
+import { deviceCalendar, savedDateText } from './savedLinesRules';
 
 /** One date's card: the date and its count of lines; a tap opens its lines. */
 export default function DateGroup({
@@ -26,7 +26,7 @@ export default function DateGroup({
       testID={testID}
     >
       <Text style={commonStyles.txtSubTitle}>
-        {`${savedDateText(ticketByDate.date, deviceLocale())} :`}
+        {`${savedDateText(ticketByDate.date, deviceCalendar())} :`}
       </Text>
       <Text style={[commonStyles.txtNormal, styles.count]} testID={testID && `${testID}-count`}>
         {t('TICKETS_COUNT', { count: ticketByDate.tickets.length })}

@@ -16,7 +16,7 @@ import { renderScreen } from '../../test/renderScreen';
 import { startStubServer, type StubAnswer, type StubServer } from '../../test/stubServer';
 import { colors } from '../../theme';
 import { onSavedLineGone } from './savedLineDeletion';
-import { groupSavedTickets, savedDateText } from './savedLinesRules';
+import { deviceCalendar, groupSavedTickets, savedDateText } from './savedLinesRules';
 import TicketsDetail from './TicketsDetail';
 
 const LUCKY_SIX = 2;
@@ -158,7 +158,7 @@ describe('deleting a line', () => {
     await waitFor(() => expect(rowIds()).toEqual([]));
     expect(screen.queryByTestId('saved-line-delete-failed')).toBeNull();
     expect(screen.getByTestId('saved-date-title')).toHaveTextContent(
-      ` ${savedDateText(DAY, undefined)} : `,
+      ` ${savedDateText(DAY, deviceCalendar())} : `,
     );
   });
 });

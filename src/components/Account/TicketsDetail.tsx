@@ -8,7 +8,7 @@ import { useTranslation } from '../../i18n';
 import type { SavedLine, SavedTicketsOfDate } from '../../store';
 import { colors, commonStyles } from '../../theme';
 import { announceSavedLineGone, deleteSavedLine } from './savedLineDeletion';
-import { deviceLocale, savedDateText, withoutLine } from './savedLinesRules';
+import { deviceCalendar, savedDateText, withoutLine } from './savedLinesRules';
 import TicketItem from './TicketItem';
 
 const NO_LINES: SavedTicketsOfDate = { date: '', tickets: [] };
@@ -63,7 +63,7 @@ export default function TicketsDetail() {
   return (
     <View style={commonStyles.pageContainer} testID="screen-TicketsDetail">
       <Text style={[commonStyles.txtSubTitle, styles.title]} testID="saved-date-title">
-        {` ${savedDateText(entry.date, deviceLocale())} : `}
+        {` ${savedDateText(entry.date, deviceCalendar())} : `}
       </Text>
       {failed && (
         <Text style={[commonStyles.txtNormal, styles.failed]} testID="saved-line-delete-failed">

@@ -15,7 +15,7 @@ import { NOWHERE, startLocalServer, storeTokens, type LocalServer } from '../../
 import { renderScreen } from '../../test/renderScreen';
 import { startStubServer } from '../../test/stubServer';
 import { announceSavedLineGone } from './savedLineDeletion';
-import { savedDateText } from './savedLinesRules';
+import { deviceCalendar, savedDateText } from './savedLinesRules';
 import TicketsSaved from './TicketsSaved';
 
 // Lotteries of the local server: Star Ball (5 of 50 + 2 of 12) and Lucky Six (6 of 49).
@@ -100,8 +100,8 @@ describe('the list of saved lines', () => {
       [`saved-game-${STAR_BALL}`, '2 Lines'],
     ]);
     expect(screen.getByText('Star Ball :')).toBeTruthy();
-    expect(screen.getAllByText(`${savedDateText(DAY_2, undefined)} :`)).toHaveLength(2);
-    expect(screen.getAllByText(`${savedDateText(DAY_1, undefined)} :`)).toHaveLength(1);
+    expect(screen.getAllByText(`${savedDateText(DAY_2, deviceCalendar())} :`)).toHaveLength(2);
+    expect(screen.getAllByText(`${savedDateText(DAY_1, deviceCalendar())} :`)).toHaveLength(1);
     const installation = await AsyncStorage.getItem(APP_USER_ID_KEY);
     expect(sentPaths).toContain(
       `api/ticketsSaved/getUserTickets?user=${user.id}&appUserId=${installation}`,

@@ -7,6 +7,7 @@ import {
   groupSavedTickets,
   groupsWithoutLine,
   savedDateText,
+  type DeviceCalendar,
 } from './savedLinesRules';
 
 const line = (id: number, game: number, date: string, extra: Partial<SavedTicket> = {}) =>
@@ -100,27 +101,50 @@ describe('what a row shows', () => {
 });
 
 describe('savedDateText', () => {
-  const localDay = (y: number, m: number, d: number) =>
-    new Intl.DateTimeFormat('en-GB', { dateStyle: 'short' }).format(new Date(y, m - 1, d));
+  // The summary saves the local midnight of the draw day: 30 December 2026 in Auckland.
+  const aucklandMidnight = '2026-12-29T11:00:00.000Z';
 
-  it.each([
+  it.each<[string, string, DeviceCalendar, string]>([
     [
-      'an instant the summary sent: the local midnight of the draw day',
-      new Date(2026, 11, 30).toISOString(),
-      localDay(2026, 12, 30),
+      'an instant, in the device’s time zone',
+      aucklandMidnight,
+      { locale: 'en-GB', timeZone: 'Pacific/Auckland' },
+      '30/12/2026',
     ],
     [
-      'a plain date: that calendar day wherever the device is',
+      'the same instant on a device in New York',
+      aucklandMidnight,
+      { locale: 'en-GB', timeZone: 'America/New_York' },
+      '29/12/2026',
+    ],
+    [
+      'a plain date is that day east of Greenwich',
       '2026-12-30',
-      localDay(2026, 12, 30),
+      { locale: 'en-GB', timeZone: 'Pacific/Kiritimati' },
+      '30/12/2026',
     ],
-    ['a text that is no date: as it came', 'soon', 'soon'],
-  ])('%s', (_, text, shown) => {
-    expect(savedDateText(text, 'en-GB')).toBe(shown);
-  });
-
-  it('follows the locale', () => {
-    expect(savedDateText('2026-12-30', 'en-US')).toBe('12/30/26');
-    expect(savedDateText('2026-12-30', 'de-DE')).toBe('30.12.26');
+    [
+      'and west of it',
+      '2026-12-30',
+      { locale: 'en-GB', timeZone: 'Pacific/Pago_Pago' },
+      '30/12/2026',
+    ],
+    ['the locale’s short form', '2026-12-30', { locale: 'en-US' }, '12/30/26'],
+    ['another locale', '2026-12-30', { locale: 'de-DE' }, '30.12.26'],
+    [
+      'the device’s calendar system',
+      '2026-12-30',
+      { locale: 'en-GB', calendar: 'buddhist' },
+      '30/12/2569 BE',
+    ],
+    [
+      'a calendar the formatter does not know: the locale’s own, in the device’s zone',
+      aucklandMidnight,
+      { locale: 'en-GB', calendar: 'no-such-calendar-at-all', timeZone: 'Pacific/Auckland' },
+      '30/12/2026',
+    ],
+    ['a text that is no date: as it came', 'soon', { locale: 'en-GB' }, 'soon'],
+  ])('%s', (_, text, device, shown) => {
+    expect(savedDateText(text, device)).toBe(shown);
   });
 });

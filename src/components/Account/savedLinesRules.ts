@@ -1,4 +1,4 @@
-import { getLocales } from 'expo-localization';
+import { getCalendars, getLocales } from 'expo-localization';
 
 import type { SavedTicket } from '../../api/records';
 import type { SavedLine, SavedTicketGroup, SavedTicketsOfDate } from '../../store';
@@ -64,20 +64,48 @@ export function ballShapeColor(isSpecial: boolean): string {
 
 const PLAIN_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 
-/**
- * A saved date as the device's short local date. A date-time is the instant the summary
- * sent (the draw day's local midnight), so it is read back in the device's own time zone;
- * a plain date is that calendar day. A text that is neither is shown as it came.
- */
-export function savedDateText(date: string, locale: string | undefined): string {
-  const plain = PLAIN_DATE.exec(date);
-  const instant = plain
-    ? new Date(Number(plain[1]), Number(plain[2]) - 1, Number(plain[3]))
-    : new Date(date);
-  return Number.isNaN(instant.getTime()) ? date : shortDate(instant, locale);
+/** How the device writes dates: its language, and its calendar system and time zone if known. */
+export interface DeviceCalendar {
+  locale?: string;
+  calendar?: string;
+  timeZone?: string;
 }
 
-/** The device's first language tag, whose short date form the screens use. */
-export function deviceLocale(): string | undefined {
-  return getLocales()[0]?.languageTag;
+/** The device's first language and its own calendar, whose short date form the screens use. */
+export function deviceCalendar(): DeviceCalendar {
+  const calendar = getCalendars()[0];
+  return {
+    locale: getLocales()[0]?.languageTag,
+    calendar: calendar?.calendar ?? undefined,
+    timeZone: calendar?.timeZone ?? undefined,
+  };
+}
+
+function shortDeviceDate(instant: Date, { locale, calendar, timeZone }: DeviceCalendar): string {
+  // A calendar, then a zone, that the formatter does not know is left to the language's own.
+  const tries: Intl.DateTimeFormatOptions[] = [{ calendar, timeZone }, { timeZone }, {}];
+  for (const options of tries) {
+    try {
+      return new Intl.DateTimeFormat(locale, { dateStyle: 'short', ...options }).format(instant);
+    } catch {
+      // Try with less.
+    }
+  }
+  return shortDate(instant, locale);
+}
+
+/**
+ * A saved date as the device's short date. A date-time is the instant the summary sent (the
+ * draw day's local midnight), so it is read back in the device's calendar and time zone; a
+ * plain date is that calendar day. A text that is neither is shown as it came.
+ */
+export function savedDateText(date: string, device: DeviceCalendar): string {
+  const plain = PLAIN_DATE.exec(date);
+  if (plain) {
+    // That day in UTC, written in UTC: no time zone moves it.
+    const day = new Date(Date.UTC(Number(plain[1]), Number(plain[2]) - 1, Number(plain[3])));
+    return shortDeviceDate(day, { ...device, timeZone: 'UTC' });
+  }
+  const instant = new Date(date);
+  return Number.isNaN(instant.getTime()) ? date : shortDeviceDate(instant, device);
 }
