@@ -48,10 +48,19 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
+let secrets: string[] = [];
+
 async function signedIn(): Promise<User> {
   const { user, pair } = await local.signUp(`deleted${++accounts}@example.test`);
   await storeTokens(pair);
+  secrets = [pair.access_token, pair.refresh_token, TEST_PASSWORD];
   return user;
+}
+
+/** The app's log lines hold neither the password nor a token of the account. */
+function expectNoSecretLogged() {
+  const lines = logged.mock.calls.map((args: unknown[]) => args.map(String).join(' '));
+  expect(lines.filter((line) => secrets.some((secret) => line.includes(secret)))).toEqual([]);
 }
 
 async function open(user: User) {
@@ -109,6 +118,7 @@ describe('deleting the account', () => {
     expect(store.getState().globalState.game).toEqual(makeGame());
     expect(await storedTokens()).toEqual([null, null]);
     expect(await canSignIn(user.username ?? '')).toBe(false);
+    expectNoSecretLogged();
   });
 
   it.each<[string, StubAnswer]>([
@@ -146,6 +156,8 @@ describe('deleting the account', () => {
     await confirmDeletion();
     await screen.findByTestId('route-Home');
     expect(await canSignIn(user.username ?? '')).toBe(false);
+    expect(logged.mock.calls.length).toBeGreaterThan(0);
+    expectNoSecretLogged();
   });
 
   it('sends one request however often Yes is pressed while it runs', async () => {
