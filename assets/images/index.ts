@@ -9,3 +9,6 @@ export const illustrations: Readonly<Record<1 | 2 | 3, ImageSourcePropType>> = {
 
 /** The picture of the minimum-numbers warning. */
 export const warningPicture: ImageSourcePropType = require('./warning.png');
+
+/** The picture of the account-created screen. */
+export const accountCreatedPicture: ImageSourcePropType = require('./ImageStep1.png');

@@ -38,6 +38,8 @@ export interface Context {
   accounts: AccountStore;
   now: () => Date;
   log: FastifyBaseLogger;
+  /** The server's own base address, with its trailing "/", known once it listens; mails link to it. */
+  baseUrl: string;
 }
 
 /** The server's own base URL as this request reached it, with a trailing "/". */

@@ -22,6 +22,7 @@ import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerLogRoutes } from './routes/logs';
 import { registerStandInRoutes } from './routes/standins';
 import { registerTicketRoutes } from './routes/tickets';
+import { registerMailPageRoutes } from './routes/mailPages';
 import { registerTokenRoutes } from './routes/tokens';
 import { StatsService } from './stats/service';
 import { WheelService } from './wheels/service';
@@ -171,6 +172,7 @@ export async function buildApp(
     accounts: new AccountStore(db, () => now().getTime()),
     now,
     log: app.log,
+    baseUrl: '/',
   };
   app.addHook('onClose', async () => {
     await ctx.wheels.close();
@@ -227,20 +229,23 @@ export async function buildApp(
   registerCatalogueRoutes(app, ctx);
   await registerTokenRoutes(app, ctx);
   registerAccountRoutes(app, ctx);
+  await registerMailPageRoutes(app, ctx);
   registerTicketRoutes(app, ctx);
   registerLogRoutes(app, ctx);
   return { app, ctx };
 }
 
 export async function startServer(options: ServerOptions): Promise<RunningServer> {
-  const { app } = await buildApp(options);
+  const { app, ctx } = await buildApp(options);
   const host = options.host ?? '127.0.0.1';
   await app.listen({ port: options.port, host });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : options.port;
   const shownHost = host.includes(':') ? `[${host}]` : host === '0.0.0.0' ? '127.0.0.1' : host;
+  const url = `http://${shownHost}:${port}/`;
+  ctx.baseUrl = url;
   return {
-    url: `http://${shownHost}:${port}/`,
+    url,
     port,
     close: () => app.close(),
   };

@@ -31,6 +31,8 @@ const replies: Record<string, unknown> = {
   getLast100Draws: [makeDraw()],
   getDrawnNumbers: { numbers: [{ number: 4, isSpecialNum: false }] },
   oauth: { access_token: 'access-1', refresh_token: 'refresh-1' },
+  'convertToken, Google': { access_token: 'access-2', refresh_token: 'refresh-2' },
+  'convertToken, Apple': { access_token: 'access-3', refresh_token: 'refresh-3' },
   getCurrentUser: makeUser(),
   userCheckCode: { codeValid: true },
   requestResendEmail: { requestSent: false },
@@ -106,7 +108,35 @@ const catalogue: [string, Call, string, string, unknown, string | undefined][] =
     'POST',
     '/oauth/token/',
     { username: 'a@b.c', password: 'pw', grant_type: 'password', ...SECRET },
-    PUBLIC,
+    undefined,
+  ],
+  [
+    'convertToken, Google',
+    () => APIService.convertToken('google-access', 'google-oauth2'),
+    'POST',
+    '/oauth/convert-token',
+    {
+      token: 'google-access',
+      backend: 'google-oauth2',
+      grant_type: 'convert_token',
+      client_id: appConfig.OAUTH_CLIENT_ID,
+      client_secret: appConfig.OAUTH_CLIENT_SECRET,
+    },
+    undefined,
+  ],
+  [
+    'convertToken, Apple',
+    () => APIService.convertToken('apple-identity', 'apple-id'),
+    'POST',
+    '/oauth/convert-token',
+    {
+      token: 'apple-identity',
+      backend: 'apple-id',
+      grant_type: 'convert_token',
+      client_id: appConfig.OAUTH_CLIENT_ID,
+      client_secret: appConfig.OAUTH_CLIENT_SECRET,
+    },
+    undefined,
   ],
   [
     'getCurrentUser',
@@ -246,6 +276,17 @@ describe('APIService over HTTP', () => {
       '/api/ticketsSaved/getUserTickets?user=5&appUserId=a%26b%3Dc%2Fd',
       '/api/games/12/getDrawnNumbers/?drawId=3',
     ]);
+  });
+
+  // A password or provider token must never travel with an earlier user's access token.
+  test.each([
+    ['the password grant', () => APIService.oauth('b@c.d', 'pw')],
+    ['the token exchange', () => APIService.convertToken('t', 'google-oauth2')],
+  ])('%s carries no bearer while a user is signed in', async (_name, call) => {
+    await deviceStore.setItem('access_token', 'earlier-users-token');
+    reply = { access_token: 'a', refresh_token: 'r' };
+    await call();
+    expect(server.requests[0]?.authorization).toBeUndefined();
   });
 
   test('getRegionCode asks the geolocation service with the address and key, and gives the body', async () => {

@@ -5,6 +5,7 @@ import { apiClient, apiClientPublic } from './apiClient';
 import { appConfig } from './appConfig';
 import {
   CHECK_CODE_PATH,
+  CONVERT_TOKEN_PATH,
   COUNTRIES_PATH,
   createTicketPlayedPath,
   CURRENT_USER_PATH,
@@ -41,6 +42,9 @@ import {
   type TicketPlayed,
   type User,
 } from './records';
+
+/** The sign-in providers whose tokens the server exchanges. */
+export type SignInBackend = 'google-oauth2' | 'apple-id';
 
 /**
  * The one catalogue of calls to the app's server. Answers that callers read are checked
@@ -87,8 +91,9 @@ export class APIService {
     return apiClient.get<unknown>(path).then(checkedResponse(DrawNumbersSchema, path));
   }
 
+  /** Through the public client: no bearer, neither the app's nor an earlier user's, goes with a password. */
   static oauth(username: string, password: string) {
-    return apiClient
+    return apiClientPublic
       .post<unknown>(TOKEN_PATH, {
         username,
         password,
@@ -97,6 +102,19 @@ export class APIService {
         client_id: appConfig.OAUTH_CLIENT_ID,
       })
       .then(checkedResponse(TokenPairSchema, TOKEN_PATH));
+  }
+
+  /** Exchanges a sign-in provider's token for the app's own pair; carries no bearer. */
+  static convertToken(token: string, backend: SignInBackend) {
+    return apiClientPublic
+      .post<unknown>(CONVERT_TOKEN_PATH, {
+        token,
+        backend,
+        grant_type: 'convert_token',
+        client_id: appConfig.OAUTH_CLIENT_ID,
+        client_secret: appConfig.OAUTH_CLIENT_SECRET,
+      })
+      .then(checkedResponse(TokenPairSchema, CONVERT_TOKEN_PATH));
   }
 
   static getCurrentUser() {

@@ -70,6 +70,8 @@ export interface ApiClients {
   apiClientPublic: AxiosInstance;
   /** Removes both tokens and the user: the next requests carry the static app token. */
   signOutLocally(): Promise<void>;
+  /** Stores a signed-in pair: the access token, then the refresh token once it is written. */
+  storeSignedInPair(accessToken: string, refreshToken: string): Promise<void>;
 }
 
 /**
@@ -106,6 +108,14 @@ export function createApiClients(setup: ClientSetup): ApiClients {
   async function signOutLocally(): Promise<void> {
     await exclusive(removePair);
     setup.onSignedOut();
+  }
+
+  // In turn with the renewals, so that one under way cannot write over a new sign-in.
+  function storeSignedInPair(accessToken: string, refreshToken: string): Promise<void> {
+    return exclusive(async () => {
+      await tokens.setItem(ACCESS_TOKEN_KEY, accessToken);
+      await tokens.setItem(REFRESH_TOKEN_KEY, refreshToken);
+    });
   }
 
   /** The pair now stored, taken instead of this renewal's own result. */
@@ -236,10 +246,10 @@ export function createApiClients(setup: ClientSetup): ApiClients {
   apiClient.interceptors.request.use(addBearer);
   apiClient.interceptors.response.use((response) => response, onFailure);
 
-  return { apiClient, apiClientPublic, signOutLocally };
+  return { apiClient, apiClientPublic, signOutLocally, storeSignedInPair };
 }
 
-export const { apiClient, apiClientPublic, signOutLocally } = createApiClients({
+export const { apiClient, apiClientPublic, signOutLocally, storeSignedInPair } = createApiClients({
   tokens: deviceStore,
   onSignedOut: () => store.dispatch(setCurrentUser({})),
   onSessionEnded: sessionEnded,

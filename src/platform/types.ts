@@ -37,6 +37,19 @@ export interface GoogleSignIn {
    * account screens' sign-in relies on this having run once.
    */
   configureGoogleSignIn: () => void;
+  /**
+   * Checks the play services, runs the interactive sign-in and gives the account's access
+   * token. Fails with a `ProviderSignInFailure` that names why.
+   */
+  signInWithGoogle: () => Promise<string>;
+}
+
+/** `appleSignIn`: the platform's Sign in with Apple. */
+export interface AppleSignIn {
+  /** Whether the platform offers Sign in with Apple. */
+  isAppleSignInAvailable: () => Promise<boolean>;
+  /** The login request with the full-name and e-mail scopes; gives the identity token. */
+  signInWithApple: () => Promise<string>;
 }
 
 /** `storeReview`: the store's in-app review prompt. */

@@ -16,13 +16,30 @@ export function isCodeOpen(row: CodeRow, nowMs: number): boolean {
   return row.attempts < CODE_ATTEMPTS && nowMs - row.created_at < CODE_LIFETIME_MS;
 }
 
-/** The stand-in's mail: the message that would carry the code is written to the log. */
+/** The server's pages that a mail links to, by what the code is for. */
+export const MAIL_PAGE_PATHS: Readonly<Record<CodePurpose, string>> = {
+  confirm: 'account/confirm',
+  reset: 'account/reset',
+};
+
+/**
+ * The link a mail carries: the page of the server that confirms the address or sets a new
+ * password. `base` is the server's own address, never one taken from a request (a forged
+ * Host header would send the code elsewhere).
+ */
+export function mailLink(base: string, purpose: CodePurpose, username: string, code: string) {
+  const query = new URLSearchParams({ username, code });
+  return `${base}${MAIL_PAGE_PATHS[purpose]}?${query.toString()}`;
+}
+
+/** The stand-in's mail: the message that would carry the code and its link is written to the log. */
 export function mailCode(
   log: FastifyBaseLogger,
+  base: string,
   username: string,
   purpose: CodePurpose,
   code: string,
 ): void {
   const what = purpose === 'confirm' ? 'confirmation code' : 'password reset code';
-  log.info(`mail to ${username}: ${what} ${code}`);
+  log.info(`mail to ${username}: ${what} ${code}, link ${mailLink(base, purpose, username, code)}`);
 }

@@ -126,12 +126,27 @@ export class AccountStore {
     this.db.prepare('DELETE FROM users WHERE id = ?').run(userId);
   }
 
-  /** What the last mail to an address carried. */
-  lastCodeTo(username: string): { code: string; purpose: string } | undefined {
+  /** What the last mail to an address carried, and the address as the mail was sent to it. */
+  lastCodeTo(
+    username: string,
+  ): { code: string; purpose: CodePurpose; username: string } | undefined {
     return this.db
       .prepare(
-        'SELECT c.code, c.purpose FROM account_codes c JOIN users u ON u.id = c.user_id WHERE u.username_key = ? ORDER BY c.id DESC LIMIT 1',
+        'SELECT c.code, c.purpose, u.username FROM account_codes c JOIN users u ON u.id = c.user_id WHERE u.username_key = ? ORDER BY c.id DESC LIMIT 1',
       )
-      .get(addressKey(username)) as { code: string; purpose: string } | undefined;
+      .get(addressKey(username)) as
+      { code: string; purpose: CodePurpose; username: string } | undefined;
+  }
+
+  /**
+   * A new password from a reset code: the code is spent, the password replaced and every
+   * token of the account ended, together.
+   */
+  resetPassword(userId: number, codeId: number, passwordHash: string): void {
+    this.db.transaction(() => {
+      this.db.prepare('UPDATE account_codes SET used = 1 WHERE id = ?').run(codeId);
+      this.db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, userId);
+      this.db.prepare('UPDATE tokens SET revoked = 1 WHERE user_id = ?').run(userId);
+    })();
   }
 }

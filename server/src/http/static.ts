@@ -27,7 +27,7 @@ const TYPES: Record<string, string> = {
 };
 
 /** Paths that belong to the server itself and never fall back to the web app. */
-const SERVER_PREFIXES = ['/api/', '/oauth/', '/media/', '/stand-in/'];
+const SERVER_PREFIXES = ['/api/', '/oauth/', '/media/', '/stand-in/', '/account/'];
 
 export function isServerPath(path: string): boolean {
   const p = path.replace(/\/{2,}/g, '/');

@@ -10,7 +10,7 @@ import type {
   User,
 } from '../../../src/api/records';
 import { addressKey, isEmail } from '../auth/addresses';
-import { isCodeOpen, mailCode, newCode } from '../auth/codes';
+import { isCodeOpen, mailCode, mailLink, newCode } from '../auth/codes';
 import { hashPassword, sameSecret } from '../auth/passwords';
 import type { Context } from '../context';
 import type { CodePurpose, UserRow } from '../data/accounts';
@@ -35,7 +35,7 @@ function userAnswer(user: UserRow): UserAnswer {
 const ADDRESS_TAKEN = 'An account with this e-mail address already exists.';
 
 /** The account a body's "username" names, as counted by the ceilings; undefined when absent. */
-function bodyAddress(request: FastifyRequest): string | undefined {
+export function bodyAddress(request: FastifyRequest): string | undefined {
   const body = request.body;
   if (body === null || typeof body !== 'object' || Array.isArray(body)) return undefined;
   const username = (body as Fields).username;
@@ -45,7 +45,19 @@ function bodyAddress(request: FastifyRequest): string | undefined {
 function sendCode(ctx: Context, user: UserRow, purpose: CodePurpose): void {
   const code = newCode();
   ctx.accounts.addCode(user.id, purpose, code);
-  mailCode(ctx.log, user.username, purpose, code);
+  mailCode(ctx.log, ctx.baseUrl, user.username, purpose, code);
+}
+
+/** What is wrong with a new password, or undefined; registration and reset share the rules. */
+export function passwordError(password: unknown, username: unknown): string | undefined {
+  if (typeof password !== 'string' || password === '') return 'This field is required.';
+  if (password.length < 8) return 'This password is too short: at least 8 characters.';
+  if (password.length > 128) return 'This password is too long: at most 128 characters.';
+  if (/^\d+$/.test(password)) return 'This password is entirely numeric.';
+  if (typeof username === 'string' && password.toLowerCase() === username.trim().toLowerCase()) {
+    return 'The password is too similar to the e-mail address.';
+  }
+  return undefined;
 }
 
 /** Every field error at once, each a list of messages under its field. */
@@ -59,19 +71,8 @@ function registrationErrors(ctx: Context, fields: Fields): Record<string, string
     add('username', 'This field is required.');
   else if (!isEmail(username.trim())) add('username', 'Enter a valid e-mail address.');
   else if (ctx.accounts.byName(username)) add('username', ADDRESS_TAKEN);
-  const password = fields.password;
-  if (typeof password !== 'string' || password === '') add('password', 'This field is required.');
-  else if (password.length < 8)
-    add('password', 'This password is too short: at least 8 characters.');
-  else if (password.length > 128)
-    add('password', 'This password is too long: at most 128 characters.');
-  else if (/^\d+$/.test(password)) add('password', 'This password is entirely numeric.');
-  else if (
-    typeof username === 'string' &&
-    password.toLowerCase() === username.trim().toLowerCase()
-  ) {
-    add('password', 'The password is too similar to the e-mail address.');
-  }
+  const passwordProblem = passwordError(fields.password, username);
+  if (passwordProblem) add('password', passwordProblem);
   const firstName = fields.first_name;
   if (typeof firstName !== 'string' || firstName.trim() === '')
     add('firstname', 'This field is required.');
@@ -105,7 +106,7 @@ async function register(
   );
   // Another registration of the address may have been written while the password was hashed.
   if (!user) throw fieldErrors({ username: [ADDRESS_TAKEN] });
-  mailCode(ctx.log, user.username, 'confirm', code);
+  mailCode(ctx.log, ctx.baseUrl, user.username, 'confirm', code);
   return reply.code(201).send(userAnswer(user));
 }
 
@@ -180,7 +181,8 @@ async function lastCodeSent(ctx: Context, request: FastifyRequest) {
   const username = typeof query.username === 'string' ? query.username : '';
   const row = ctx.accounts.lastCodeTo(username);
   if (!row) throw new HttpError(404, { detail: 'No code was sent to this address.' });
-  return { username: username.trim(), code: row.code, purpose: row.purpose };
+  const link = mailLink(ctx.baseUrl, row.purpose, row.username, row.code);
+  return { username: username.trim(), code: row.code, purpose: row.purpose, link };
 }
 
 export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void {

@@ -1,0 +1,113 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
+import { TextInput } from 'react-native-paper';
+
+import { colors, commonStyles } from '../../theme';
+
+/** The product name and the heading above each account form. */
+export function FormHeading({ heading }: { heading: string }) {
+  return (
+    <View style={styles.heading}>
+      <Text style={styles.product}>Quorvel</Text>
+      <Text style={styles.title}>{heading}</Text>
+    </View>
+  );
+}
+
+interface FieldProps {
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  icon: string;
+  testID: string;
+  keyboardType?: KeyboardTypeOptions;
+  autoCapitalize?: 'none' | 'words';
+}
+
+/** A text field with a floating label and a leading icon. */
+export function FormField({ label, value, onChangeText, icon, testID, ...rest }: FieldProps) {
+  return (
+    <TextInput
+      mode="outlined"
+      label={label}
+      value={value}
+      onChangeText={onChangeText}
+      autoCapitalize={rest.autoCapitalize ?? 'none'}
+      keyboardType={rest.keyboardType}
+      left={<TextInput.Icon icon={icon} color={colors.iconColor} />}
+      style={styles.field}
+      testID={testID}
+    />
+  );
+}
+
+interface PasswordFieldProps {
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  testID: string;
+}
+
+/** The password field: masked until the eye is tapped; the flag starts set on each creation. */
+export function PasswordField({ label, value, onChangeText, testID }: PasswordFieldProps) {
+  const [hidden, setHidden] = useState(true);
+  return (
+    <TextInput
+      mode="outlined"
+      label={label}
+      value={value}
+      onChangeText={onChangeText}
+      autoCapitalize="none"
+      secureTextEntry={hidden}
+      left={<TextInput.Icon icon="lock-outline" color={colors.iconColor} />}
+      right={
+        <TextInput.Icon
+          icon={hidden ? 'eye' : 'eye-off'}
+          color={colors.iconColor}
+          onPress={() => setHidden((was) => !was)}
+          testID={`${testID}-eye`}
+          accessibilityLabel={hidden ? 'eye' : 'eye-off'}
+        />
+      }
+      style={styles.field}
+      testID={testID}
+    />
+  );
+}
+
+/** "question | link" on one line, at the foot of a form. */
+export function FormFootLink(props: {
+  question: string;
+  link: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <View style={styles.foot}>
+      <Text style={commonStyles.txtDescription}>{`${props.question} | `}</Text>
+      <Text
+        style={styles.footLink}
+        onPress={props.onPress}
+        accessibilityRole="link"
+        testID={props.testID}
+      >
+        {props.link}
+      </Text>
+    </View>
+  );
+}
+
+export const formStyles = StyleSheet.create({
+  form: { width: '90%', alignSelf: 'center' },
+  error: { color: '#B00020', fontSize: 12 },
+  bigLabel: { fontSize: 20, fontWeight: 'bold', lineHeight: 26 },
+});
+
+const styles = StyleSheet.create({
+  heading: { alignItems: 'center', marginBottom: 20 },
+  product: { fontSize: 30, fontWeight: '700', color: colors.primary },
+  title: { fontSize: 22, fontWeight: '600', color: colors.textDarkColor, marginTop: 10 },
+  field: { marginTop: 10, backgroundColor: colors.white },
+  foot: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 20 },
+  footLink: { color: colors.secondary, fontWeight: '600' },
+});

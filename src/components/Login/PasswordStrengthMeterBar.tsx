@@ -1,0 +1,48 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { ProgressBar } from 'react-native-paper';
+
+import { isBarShown, strengthStep } from './registerRules';
+import { useStrengthEstimator } from './passwordStrength';
+
+export interface PasswordStrengthMeterBarProps {
+  password: string;
+  radius?: number;
+  height?: number;
+  showStrenghtText?: boolean;
+  unfilledColor?: string;
+}
+
+/** The strength of a password as a coloured, partly filled bar, with its label under it. */
+export default function PasswordStrengthMeterBar({
+  password,
+  radius = 4,
+  height = 8,
+  showStrenghtText = true,
+  unfilledColor = '#F0F0F0',
+}: PasswordStrengthMeterBarProps) {
+  const estimator = useStrengthEstimator();
+  const [createdWith] = useState(password);
+  // Once changed, the bar stays, also when the text goes back to what it was.
+  const [changed, setChanged] = useState(false);
+  if (!changed && password !== createdWith) setChanged(true);
+
+  if (!estimator) return <View style={{ height }} testID="strength-bar-hidden" />;
+  const step = strengthStep(estimator(password));
+  if (!isBarShown(changed || password !== createdWith, estimator(createdWith))) {
+    return <View style={{ height }} testID="strength-bar-hidden" />;
+  }
+  return (
+    <View testID="strength-bar">
+      <ProgressBar
+        progress={step.fill}
+        color={step.color}
+        style={[styles.bar, { height, borderRadius: radius, backgroundColor: unfilledColor }]}
+        testID="strength-bar-fill"
+      />
+      {showStrenghtText ? <Text style={{ color: step.color }}>{step.label}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ bar: { borderWidth: 0 } });
