@@ -1,8 +1,12 @@
-// Accounts for browser tests, made and read through the local server's own HTTP routes.
+// Accounts for browser tests: made and read through the local server's own HTTP routes, signed
+// in to through the app's own screens.
 import assert from 'node:assert/strict';
 
 import type { SavedTicket, TokenPair, User } from '../src/api/records';
-import { buildSecrets, type AppSession } from './harness';
+import type { Page } from 'playwright-core';
+
+import { closeDrawer, visible } from './flows';
+import { buildSecrets, byTestId, type AppSession } from './harness';
 
 export const E2E_PASSWORD = 'correct horse battery staple';
 
@@ -61,25 +65,38 @@ export async function confirmedAccount(session: AppSession, username: string): P
   assert.deepEqual(checked.body, { codeValid: true });
 }
 
+/** Opens the drawer from a screen whose header has the menu button. */
+export async function openDrawer(page: Page): Promise<void> {
+  await visible(page, 'burger-menu').click();
+  await byTestId(page, 'custom-drawer').waitFor({ state: 'visible' });
+}
+
 /**
- * A confirmed account whose tokens wait where the web app keeps them, so the app starts
- * signed in. Stands in for the sign-in screens: call it before the page is first loaded.
+ * Makes a confirmed account, then signs in with it through the drawer's LOGIN and the e-mail
+ * sign-in, from a screen with the menu button, and waits for its name in the drawer. The
+ * pair the app stored.
  */
-export async function signInBeforeStart(session: AppSession, username: string): Promise<TokenPair> {
+export async function signInThroughApp(session: AppSession, username: string): Promise<TokenPair> {
+  const { page } = session;
   await confirmedAccount(session, username);
-  const pair = await passwordGrant(session, username);
-  assert.ok(pair, 'the password grant succeeds');
-  await session.page.addInitScript(
-    ({ access, refresh }) => {
-      // Once per page: a later reload must not bring back tokens a sign-out removed.
-      if (sessionStorage.getItem('e2e-tokens-placed')) return;
-      sessionStorage.setItem('e2e-tokens-placed', '1');
-      localStorage.setItem('access_token', access);
-      localStorage.setItem('refresh_token', refresh);
-    },
-    { access: pair.access_token, refresh: pair.refresh_token },
-  );
-  return pair;
+  await openDrawer(page);
+  await byTestId(page, 'drawer-login').click();
+  await closeDrawer(page);
+  await visible(page, 'login-use-email').click();
+  await visible(page, 'register-login').click();
+  await visible(page, 'login-email').fill(username);
+  await visible(page, 'login-password').fill(E2E_PASSWORD);
+  await visible(page, 'login-submit').click();
+  await visible(page, 'screen-EmailLogin').waitFor({ state: 'detached' });
+  await openDrawer(page);
+  await byTestId(page, 'drawer-login-username').getByText(username, { exact: true }).waitFor();
+  await closeDrawer(page);
+  const stored = await page.evaluate(() => ({
+    access_token: localStorage.getItem('access_token') ?? '',
+    refresh_token: localStorage.getItem('refresh_token') ?? '',
+  }));
+  assert.ok(stored.access_token && stored.refresh_token, 'the app stored the pair');
+  return stored;
 }
 
 /** The account of a token, or the status the server refused it with. */

@@ -155,8 +155,15 @@ const BIG_FIVE_NAME = 'Big Five';
  * numbers' next step.
  */
 export async function pickBigFive(session: AppSession, main: number, special: number) {
-  const { page } = session;
-  await openNumberScreen(session, BIG_FIVE_NAME);
+  await startTheApp(session);
+  await pressStart(session.page);
+  return pickBigFiveFromList(session.page, main, special);
+}
+
+/** As `pickBigFive`, from the lottery list on show. */
+export async function pickBigFiveFromList(page: Page, main: number, special: number) {
+  await chooseLottery(page, BIG_FIVE_NAME);
+  await chartOnShow(page).waitFor();
   const mainPicks = await pickNumbers(page, main);
   await visible(page, 'next-step-button').click();
   await visible(page, 'screen-NumberSpecSelection').waitFor();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { currentUser, passwordGrant, signInBeforeStart } from '../accounts';
+import { currentUser, openDrawer, passwordGrant, signInThroughApp } from '../accounts';
 import { closeDrawer, pressStart, startTheApp, visible } from '../flows';
 import { byTestId, startApp } from '../harness';
 
@@ -11,17 +11,15 @@ test('the account deletion, confirmed, removes the account and signs out', async
   const session = await startApp();
   try {
     const { page } = session;
-    const pair = await signInBeforeStart(session, USERNAME);
     const alerts: string[] = [];
     page.on('dialog', (dialog) => {
       alerts.push(dialog.message());
       void dialog.accept();
     });
-
     await startTheApp(session);
     await pressStart(page);
-    await visible(page, 'burger-menu').click();
-    await byTestId(page, 'custom-drawer').waitFor({ state: 'visible' });
+    const pair = await signInThroughApp(session, USERNAME);
+    await openDrawer(page);
     await byTestId(page, 'drawer-login-username').click();
     await closeDrawer(page);
     await visible(page, 'screen-myAccount').waitFor();

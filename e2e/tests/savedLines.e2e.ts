@@ -3,17 +3,20 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { currentUser, savedLinesOf, signInBeforeStart } from '../accounts';
-import { closeDrawer, keepLines, lotteryNamed, pickBigFive, pressStart, visible } from '../flows';
+import { currentUser, openDrawer, savedLinesOf, signInThroughApp } from '../accounts';
+import {
+  closeDrawer,
+  keepLines,
+  lotteryNamed,
+  pickBigFiveFromList,
+  pressStart,
+  startTheApp,
+  visible,
+} from '../flows';
 import { byTestId, startApp } from '../harness';
 
 const BIG_FIVE = lotteryNamed('Big Five');
 const USERNAME = 'saver@example.com';
-
-async function openDrawer(page: Page): Promise<void> {
-  await visible(page, 'burger-menu').click();
-  await byTestId(page, 'custom-drawer').waitFor({ state: 'visible' });
-}
 
 /** The texts of the date cards of a lottery on the list screen. */
 async function dateCards(page: Page, game: number): Promise<string[]> {
@@ -26,10 +29,13 @@ test('a signed-in player saves lines, finds them by lottery and date, deletes on
   const session = await startApp();
   try {
     const { page } = session;
-    const pair = await signInBeforeStart(session, USERNAME);
+    await startTheApp(session);
+    await pressStart(page);
+    const pair = await signInThroughApp(session, USERNAME);
+    await visible(page, 'game-page').waitFor();
 
     // The full wheel of 6 numbers with the one special number; three of its lines kept.
-    await pickBigFive(session, 6, 1);
+    await pickBigFiveFromList(page, 6, 1);
     await visible(page, 'screen-WheelSystemList').waitFor();
     await visible(page, 'wheel-card-full-0').click();
     await visible(page, 'button-next').click();
