@@ -153,3 +153,49 @@ export async function chooseView(page: Page, view: 'heatMap' | 'list' | 'grid'):
   await visible(page, `view-choice-${view}`).click();
   await visible(page, 'view-choice-panel').waitFor({ state: 'detached' });
 }
+
+/** Big Five: lines of 5 main numbers and 1 special number. */
+const BIG_FIVE_NAME = 'Big Five';
+
+/**
+ * Picks main and special numbers of Big Five on its two charts, and goes on with the special
+ * numbers' next step.
+ */
+export async function pickBigFive(session: AppSession, main: number, special: number) {
+  await startTheApp(session);
+  await pressStart(session.page);
+  return pickBigFiveFromList(session.page, main, special);
+}
+
+/** As `pickBigFive`, from the lottery list on show. */
+export async function pickBigFiveFromList(page: Page, main: number, special: number) {
+  await chooseLottery(page, BIG_FIVE_NAME);
+  await chartOnShow(page).waitFor();
+  const mainPicks = await pickNumbers(page, main);
+  await visible(page, 'next-step-button').click();
+  await visible(page, 'screen-NumberSpecSelection').waitFor();
+  await chartOnShow(page).waitFor();
+  const specialPicks = await pickNumbers(page, special);
+  await visible(page, 'next-step-button').click();
+  return { mainPicks, specialPicks };
+}
+
+export const cardsOf = (page: Page, kind: 'main' | 'special') =>
+  visible(page, 'ticket-list').locator(`[data-testid^="ticket-${kind}-"][data-testid$="-select"]`);
+
+export async function keepLines(
+  page: Page,
+  kind: 'main' | 'special',
+  count: number,
+): Promise<void> {
+  const cards = cardsOf(page, kind);
+  await cards.first().waitFor();
+  for (let index = 0; index < count; index += 1) await cards.nth(index).click();
+  await page.waitForFunction(
+    ([testId, kept]) =>
+      [...document.querySelectorAll(`[data-testid="${testId}"]`)].some(
+        (element) => element.textContent === String(kept),
+      ),
+    [`kind-card-${kind}-count`, count] as const,
+  );
+}

@@ -1,46 +1,11 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import type { SavedTicket } from '../../src/api/records';
-import { chartOnShow, lotteryNamed, openNumberScreen, pickNumbers, visible } from '../flows';
+import { cardsOf, keepLines, lotteryNamed, pickBigFive, visible } from '../flows';
 import { buildSecrets, startApp, type AppSession } from '../harness';
 
-// Big Five: lines of 5 main numbers and 1 special number.
 const BIG_FIVE = lotteryNamed('Big Five');
-
-/**
- * Picks main and special numbers of Big Five on its two charts, and goes on with the special
- * numbers' next step.
- */
-async function pickBigFive(session: AppSession, main: number, special: number) {
-  const { page } = session;
-  await openNumberScreen(session, BIG_FIVE.name);
-  const mainPicks = await pickNumbers(page, main);
-  await visible(page, 'next-step-button').click();
-  await visible(page, 'screen-NumberSpecSelection').waitFor();
-  await chartOnShow(page).waitFor();
-  const specialPicks = await pickNumbers(page, special);
-  await visible(page, 'next-step-button').click();
-  return { mainPicks, specialPicks };
-}
-
-const cardsOf = (page: Page, kind: 'main' | 'special') =>
-  visible(page, 'ticket-list').locator(`[data-testid^="ticket-${kind}-"][data-testid$="-select"]`);
-
-async function keepLines(page: Page, kind: 'main' | 'special', count: number): Promise<void> {
-  const cards = cardsOf(page, kind);
-  await cards.first().waitFor();
-  for (let index = 0; index < count; index += 1) await cards.nth(index).click();
-  await page.waitForFunction(
-    ([testId, kept]) =>
-      [...document.querySelectorAll(`[data-testid="${testId}"]`)].some(
-        (element) => element.textContent === String(kept),
-      ),
-    [`kind-card-${kind}-count`, count] as const,
-  );
-}
 
 async function savedLines(session: AppSession): Promise<SavedTicket[]> {
   const appUserId = await session.page.evaluate(() => localStorage.getItem('appUserId'));

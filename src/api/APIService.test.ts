@@ -246,20 +246,25 @@ describe('APIService over HTTP', () => {
     if (body) expect(Object.keys(sent?.body as object)).toEqual(Object.keys(body));
   });
 
-  test('deleteTicketPlayed returns nothing and the request still goes out', async () => {
-    expect(APIService.deleteTicketPlayed(77)).toBeUndefined();
-    await waitFor(() => server.requests.length === 1);
-    expect(server.requests[0]).toMatchObject({ method: 'DELETE', path: '/api/ticketsSaved/77/' });
+  test('deleteTicketPlayed sends DELETE and settles with the answer', async () => {
+    await APIService.deleteTicketPlayed(77);
+    expect(server.requests[0]).toMatchObject({
+      method: 'DELETE',
+      path: '/api/ticketsSaved/77/',
+      authorization: PUBLIC,
+    });
   });
 
-  test('a failed delete is not thrown at anyone', async () => {
+  test('a delete that gets no answer fails its caller', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const saved = apiClient.defaults.baseURL;
     apiClient.defaults.baseURL = 'http://127.0.0.1:1/';
-    APIService.deleteTicketPlayed(1);
-    await waitFor(() => warn.mock.calls.length > 0);
-    apiClient.defaults.baseURL = saved;
-    warn.mockRestore();
+    try {
+      await expect(APIService.deleteTicketPlayed(1)).rejects.toThrow('ECONNREFUSED');
+    } finally {
+      apiClient.defaults.baseURL = saved;
+      warn.mockRestore();
+    }
   });
 
   test('values placed in a path are encoded, ordinary ones unchanged', async () => {
@@ -296,10 +301,3 @@ describe('APIService over HTTP', () => {
     );
   });
 });
-
-async function waitFor(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 100 && !condition(); i += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-  expect(condition()).toBe(true);
-}

@@ -1,6 +1,5 @@
 import type { AxiosResponse } from 'axios';
 
-import { logRequestFailure } from '../utils/log';
 import { checkAnswer, checkedResponse } from './checkAnswer';
 import { apiClient, apiClientPublic } from './apiClient';
 import { appConfig } from './appConfig';
@@ -184,12 +183,9 @@ export class APIService {
     return apiClient.get<unknown>(path).then(checkedResponse(SavedTicketListSchema, path));
   }
 
-  /** Fire and forget: the caller drops the line from its list at once. */
-  static deleteTicketPlayed(id: number): void {
-    const path = deleteTicketPath(id);
-    apiClient.delete(path).catch((failure: { response?: { status?: number } }) => {
-      logRequestFailure('Delete failed', failure.response?.status, path);
-    });
+  /** The pending delete: callers drop the line once the server has answered. */
+  static deleteTicketPlayed(id: number): Promise<AxiosResponse<unknown>> {
+    return apiClient.delete<unknown>(deleteTicketPath(id));
   }
 
   /** The IP geolocation service, through the plain one-shot GET. */

@@ -164,6 +164,8 @@ const cn: Partial<Record<TranslationKey, string>> = {
   NO_TICKETS_SAVED: '您还没有保存任何投注',
   MY_DATA: '我的数据',
   DELETE_MYACCOUNT: '删除我的账户',
+  SAVED_LINES_UNAVAILABLE: '无法加载您保存的号码行。',
+  SAVED_LINE_NOT_DELETED: '无法删除该号码行，请重试。',
 
   GROUP11: '////////// 用户指南 //////////',
   HELP: '用户指南',

@@ -171,6 +171,8 @@ const da: Partial<Record<TranslationKey, string>> = {
   NO_TICKETS_SAVED: 'Du har ikke gemt nogen rækker endnu',
   MY_DATA: 'Mine data',
   DELETE_MYACCOUNT: 'Slet min konto',
+  SAVED_LINES_UNAVAILABLE: 'Dine gemte rækker kunne ikke indlæses.',
+  SAVED_LINE_NOT_DELETED: 'Rækken kunne ikke slettes. Prøv igen.',
 
   GROUP11: '////////// Brugervejledning //////////',
   HELP: 'Brugervejledning',

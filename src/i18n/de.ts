@@ -175,6 +175,8 @@ const de: Partial<Record<TranslationKey, string>> = {
   NO_TICKETS_SAVED: 'Sie haben noch keine Reihen gespeichert',
   MY_DATA: 'Meine Daten',
   DELETE_MYACCOUNT: 'Mein Konto löschen',
+  SAVED_LINES_UNAVAILABLE: 'Ihre gespeicherten Reihen konnten nicht geladen werden.',
+  SAVED_LINE_NOT_DELETED: 'Die Reihe konnte nicht gelöscht werden. Bitte versuchen Sie es erneut.',
 
   GROUP11: '////////// Benutzerhandbuch //////////',
   HELP: 'Benutzerhandbuch',

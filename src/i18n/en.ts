@@ -169,6 +169,8 @@ const en = {
   NO_TICKETS_SAVED: "You haven't saved any lines yet",
   MY_DATA: 'My data',
   DELETE_MYACCOUNT: 'Delete my account',
+  SAVED_LINES_UNAVAILABLE: 'Your saved lines could not be loaded.',
+  SAVED_LINE_NOT_DELETED: 'The line could not be deleted. Please try again.',
 
   GROUP11: '////////// User guide //////////',
   HELP: 'User guide',

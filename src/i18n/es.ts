@@ -174,6 +174,8 @@ const es: Partial<Record<TranslationKey, string>> = {
   NO_TICKETS_SAVED: 'Aún no has guardado ninguna línea',
   MY_DATA: 'Mis datos',
   DELETE_MYACCOUNT: 'Eliminar mi cuenta',
+  SAVED_LINES_UNAVAILABLE: 'No se pudieron cargar sus líneas guardadas.',
+  SAVED_LINE_NOT_DELETED: 'No se pudo eliminar la línea. Inténtelo de nuevo.',
 
   GROUP11: '////////// Guía de usuario //////////',
   HELP: 'Guía de usuario',

@@ -172,6 +172,8 @@ const fr: Partial<Record<TranslationKey, string>> = {
   NO_TICKETS_SAVED: "Vous n'avez encore enregistré aucune ligne",
   MY_DATA: 'Mes données',
   DELETE_MYACCOUNT: 'Supprimer mon compte',
+  SAVED_LINES_UNAVAILABLE: "Vos lignes enregistrées n'ont pas pu être chargées.",
+  SAVED_LINE_NOT_DELETED: "La ligne n'a pas pu être supprimée. Veuillez réessayer.",
 
   GROUP11: "////////// Guide d'utilisation //////////",
   HELP: "Guide d'utilisation",

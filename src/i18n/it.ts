@@ -173,6 +173,8 @@ const it: Partial<Record<TranslationKey, string>> = {
   NO_TICKETS_SAVED: 'Non hai ancora salvato nessuna colonna',
   MY_DATA: 'I miei dati',
   DELETE_MYACCOUNT: 'Elimina il mio account',
+  SAVED_LINES_UNAVAILABLE: 'Non è stato possibile caricare le tue linee salvate.',
+  SAVED_LINE_NOT_DELETED: 'Non è stato possibile eliminare la linea. Riprova.',
 
   GROUP11: '////////// Guida utente //////////',
   HELP: 'Guida utente',

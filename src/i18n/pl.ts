@@ -122,6 +122,10 @@ const pl: Partial<Record<TranslationKey, string>> = {
 
   GROUP06: '////////// Wybór systemu //////////',
   ABBREVIATED_WHEELS_UNAVAILABLE: 'Nie udało się wczytać systemów skróconych.',
+
+  GROUP10: '////////// Strona konta //////////',
+  SAVED_LINES_UNAVAILABLE: 'Nie udało się wczytać zapisanych zakładów.',
+  SAVED_LINE_NOT_DELETED: 'Nie udało się usunąć zakładu. Spróbuj ponownie.',
 };
 
 export default pl;

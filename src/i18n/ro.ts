@@ -124,6 +124,10 @@ const ro: Partial<Record<TranslationKey, string>> = {
 
   GROUP06: '////////// Alegerea sistemului //////////',
   ABBREVIATED_WHEELS_UNAVAILABLE: 'Sistemele reduse nu au putut fi încărcate.',
+
+  GROUP10: '////////// Pagina contului //////////',
+  SAVED_LINES_UNAVAILABLE: 'Liniile dvs. salvate nu au putut fi încărcate.',
+  SAVED_LINE_NOT_DELETED: 'Linia nu a putut fi ștearsă. Încercați din nou.',
 };
 
 export default ro;

@@ -13,9 +13,15 @@ type Table = Partial<Record<TranslationKey, string>>;
 const englishKeys = Object.keys(en) as TranslationKey[];
 const english: Table = en;
 
-// The short tables stop where the wheel section begins, but for the line that says the
-// abbreviated wheels could not be loaded.
-const heldPastTheEnd: TranslationKey[] = ['GROUP06', 'ABBREVIATED_WHEELS_UNAVAILABLE'];
+// The short tables stop where the wheel section begins, but for the lines that say the
+// abbreviated wheels or the saved lines could not be loaded, and a line not deleted.
+const heldPastTheEnd: TranslationKey[] = [
+  'GROUP06',
+  'ABBREVIATED_WHEELS_UNAVAILABLE',
+  'GROUP10',
+  'SAVED_LINES_UNAVAILABLE',
+  'SAVED_LINE_NOT_DELETED',
+];
 const wheelSectionOn = englishKeys
   .slice(englishKeys.indexOf('GROUP06'))
   .filter((key) => !heldPastTheEnd.includes(key));

@@ -8,6 +8,7 @@ import type {
   LastN,
   NumberGame,
   ReducSystem,
+  SavedTicket,
   User,
 } from '../api/records';
 import { emptyWheel, type ScoredTicket, type SelectedWheelSystem } from '../store';
@@ -191,6 +192,22 @@ export function makeScoredTicket(overrides: Partial<ScoredTicket> = {}): ScoredT
     nbEven: 2,
     evenOddScore: 0.5,
     totalScore: 2.5,
+    ...overrides,
+  };
+}
+
+/** A saved line of the lottery `makeGame` describes: five main numbers and two stars. */
+export function makeSavedTicket(overrides: Partial<SavedTicket> = {}): SavedTicket {
+  return {
+    id: 1,
+    game: 1,
+    game_name: 'Star Draw',
+    date: '2030-01-01T00:00:00.000Z',
+    numbers: [
+      ...[3, 14, 25, 36, 47].map((number) => ({ number, isSpecial: false })),
+      ...[2, 9].map((number) => ({ number, isSpecial: true })),
+    ],
+    count: 1,
     ...overrides,
   };
 }

@@ -1,0 +1,115 @@
+// Accounts for browser tests: made and read through the local server's own HTTP routes, signed
+// in to through the app's own screens.
+import assert from 'node:assert/strict';
+
+import type { SavedTicket, TokenPair, User } from '../src/api/records';
+import type { Page } from 'playwright-core';
+
+import { closeDrawer, visible } from './flows';
+import { buildSecrets, byTestId, type AppSession } from './harness';
+
+export const E2E_PASSWORD = 'correct horse battery staple';
+
+async function call(
+  session: AppSession,
+  method: string,
+  path: string,
+  { body, token }: { body?: unknown; token?: string } = {},
+): Promise<{ status: number; body: unknown }> {
+  const headers: Record<string, string> = { accept: 'application/json' };
+  if (body !== undefined) headers['content-type'] = 'application/json';
+  if (token) headers.authorization = `Bearer ${token}`;
+  const answer = await fetch(new URL(path, session.server.url), {
+    method,
+    headers,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await answer.text();
+  return { status: answer.status, body: text ? (JSON.parse(text) as unknown) : undefined };
+}
+
+/** The password grant as the app sends it; the pair, or undefined when refused. */
+export async function passwordGrant(
+  session: AppSession,
+  username: string,
+  password = E2E_PASSWORD,
+): Promise<TokenPair | undefined> {
+  const { oauthClientId, oauthClientSecret } = buildSecrets();
+  const grant = await call(session, 'POST', 'oauth/token/', {
+    body: {
+      username,
+      password,
+      grant_type: 'password',
+      client_id: oauthClientId,
+      client_secret: oauthClientSecret,
+    },
+  });
+  return grant.status === 200 ? (grant.body as TokenPair) : undefined;
+}
+
+/** Registers an account and confirms it with the mailed code, read from the test route. */
+export async function confirmedAccount(session: AppSession, username: string): Promise<void> {
+  const registered = await call(session, 'POST', 'api/users/register/', {
+    body: { username, password: E2E_PASSWORD, first_name: 'Ada', last_name: '', lang: 'en' },
+  });
+  assert.equal(registered.status, 201, JSON.stringify(registered.body));
+  const mailed = await call(
+    session,
+    'GET',
+    `stand-in/test/last-code?username=${encodeURIComponent(username)}`,
+  );
+  const { code } = mailed.body as { code: string };
+  const checked = await call(session, 'POST', 'api/users/checkUserCode/', {
+    body: { username, code },
+  });
+  assert.deepEqual(checked.body, { codeValid: true });
+}
+
+/** Opens the drawer from a screen whose header has the menu button. */
+export async function openDrawer(page: Page): Promise<void> {
+  await visible(page, 'burger-menu').click();
+  await byTestId(page, 'custom-drawer').waitFor({ state: 'visible' });
+}
+
+/**
+ * Makes a confirmed account, then signs in with it through the drawer's LOGIN and the e-mail
+ * sign-in, from a screen with the menu button, and waits for its name in the drawer. The
+ * pair the app stored.
+ */
+export async function signInThroughApp(session: AppSession, username: string): Promise<TokenPair> {
+  const { page } = session;
+  await confirmedAccount(session, username);
+  await openDrawer(page);
+  await byTestId(page, 'drawer-login').click();
+  await closeDrawer(page);
+  await visible(page, 'login-use-email').click();
+  await visible(page, 'register-login').click();
+  await visible(page, 'login-email').fill(username);
+  await visible(page, 'login-password').fill(E2E_PASSWORD);
+  await visible(page, 'login-submit').click();
+  await visible(page, 'screen-EmailLogin').waitFor({ state: 'detached' });
+  await openDrawer(page);
+  await byTestId(page, 'drawer-login-username').getByText(username, { exact: true }).waitFor();
+  await closeDrawer(page);
+  const stored = await page.evaluate(() => ({
+    access_token: localStorage.getItem('access_token') ?? '',
+    refresh_token: localStorage.getItem('refresh_token') ?? '',
+  }));
+  assert.ok(stored.access_token && stored.refresh_token, 'the app stored the pair');
+  return stored;
+}
+
+/** The account of a token, or the status the server refused it with. */
+export async function currentUser(session: AppSession, token: string): Promise<User | number> {
+  const answer = await call(session, 'GET', 'api/users/getcurrentuser/', { token });
+  return answer.status === 200 ? (answer.body as User) : answer.status;
+}
+
+/** The lines the server lists for a signed-in account. */
+export async function savedLinesOf(session: AppSession, token: string): Promise<SavedTicket[]> {
+  const answer = await call(session, 'GET', 'api/ticketsSaved/getUserTickets?user=&appUserId=', {
+    token,
+  });
+  assert.equal(answer.status, 200);
+  return answer.body as SavedTicket[];
+}
