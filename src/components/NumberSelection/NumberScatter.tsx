@@ -6,7 +6,7 @@ import { useSvgPress } from '../../platform/svgPress';
 import type { PressHandlers, SvgPressProps } from '../../platform/types';
 import { useAppSelector } from '../../store';
 import AnimatedCircleFriend from './AnimatedCircleFriend';
-import { BALL_PIECES, STAR_PATH } from './ballArtwork';
+import { BALL_PIECES_PATH, STAR_PATH } from './ballArtwork';
 import type { DotSwitches } from './badgeRules';
 import {
   bubbleDots,
@@ -93,7 +93,79 @@ function bubblePresses(props: NumberScatterProps, actionOnClick: string): PressH
   return { onPress, onLongPress };
 }
 
-/** One number's bubble on the chart, at the centre the layout gave it. */
+/** The parts of a bubble drawn behind its disc, around the centre at 0 0. */
+interface BubbleBackProps {
+  testID: string;
+  isAfriend: boolean;
+  /** The trend arrow's angle, when the arrow is shown. */
+  trendAngle: number | undefined;
+}
+
+const BubbleBack = memo(function BubbleBack({ testID, isAfriend, trendAngle }: BubbleBackProps) {
+  return (
+    <>
+      {isAfriend && <AnimatedCircleFriend cx={0} cy={0} r={BUBBLE_RADIUS} />}
+      {trendAngle !== undefined && (
+        <G transform={`rotate(${-trendAngle})`} testID={`${testID}-trend`}>
+          <Line x1={0} y1={0} x2={21} y2={0} stroke="black" strokeWidth={3} />
+          <Polygon points="23,0 16,7 16,-7" fill="black" />
+        </G>
+      )}
+    </>
+  );
+});
+
+/** The parts of a bubble drawn over its disc, around the centre at 0 0. */
+interface BubbleFaceProps extends DotSwitches {
+  testID: string;
+  number: NumberGame;
+  fill: string;
+  shading: string;
+  withStar: boolean;
+}
+
+const BubbleFace = memo(function BubbleFace(props: BubbleFaceProps) {
+  const { testID, number, fill, shading } = props;
+  const label = bubbleNumberText(number.number, 0);
+  return (
+    <>
+      <Path
+        d={BALL_PIECES_PATH}
+        fill={shading}
+        transform={`translate(${-BUBBLE_RADIUS} ${-BUBBLE_RADIUS}) scale(${SHADING_SCALE})`}
+      />
+      <SvgText x={label.x} y={4} fontSize={12} fill={fill}>
+        {label.text}
+      </SvgText>
+      {bubbleDots(number, props, 0, 0).map((dot) => (
+        <Circle
+          key={dot.key}
+          cx={dot.cx}
+          cy={dot.cy}
+          r={dot.r}
+          fill={dot.color}
+          stroke="black"
+          strokeWidth={1}
+          testID={`${testID}-dot-${dot.key}`}
+        />
+      ))}
+      {props.withStar && (
+        <Path
+          d={STAR_PATH}
+          fill="gold"
+          transform={`translate(1 -20.8) scale(${STAR_SCALE})`}
+          testID={`${testID}-star`}
+        />
+      )}
+    </>
+  );
+});
+
+/**
+ * One number's bubble on the chart, at the centre the layout gave it. Only the press area and
+ * the disc are placed by the centre; the rest is drawn around 0 0 and moved by one transform,
+ * so that a new layout moves a bubble without drawing its parts again.
+ */
 function NumberScatter(props: NumberScatterProps) {
   const { number, cx, cy, isSelected, isRemoved, isCompared, isAfriend } = props;
   const presses = useBubblePresses(props);
@@ -133,53 +205,32 @@ function NumberScatter(props: NumberScatterProps) {
     isSelected,
     isDrawn: props.isTimeMachine === true && number.hasBeenDrawn === true,
   });
-  const label = bubbleNumberText(number.number, cx);
-  const dots = bubbleDots(number, props, cx, cy);
+  const trendAngle = props.displayTrend && !props.isTimeMachine ? number.trendAngle : undefined;
+  const centre = `translate(${cx} ${cy})`;
 
   return (
     <G opacity={opacity} testID={testID} {...presses}>
-      {isAfriend && <AnimatedCircleFriend cx={cx} cy={cy} r={BUBBLE_RADIUS} />}
-      {props.displayTrend && !props.isTimeMachine && (
-        <G transform={`rotate(${-number.trendAngle} ${cx} ${cy})`} testID={`${testID}-trend`}>
-          <Line x1={cx} y1={cy} x2={cx + 21} y2={cy} stroke="black" strokeWidth={3} />
-          <Polygon
-            points={`${cx + 23},${cy} ${cx + 16},${cy + 7} ${cx + 16},${cy - 7}`}
-            fill="black"
-          />
+      {(isAfriend || trendAngle !== undefined) && (
+        <G transform={centre}>
+          <BubbleBack testID={testID} isAfriend={isAfriend} trendAngle={trendAngle} />
         </G>
       )}
       <Circle cx={cx} cy={cy} r={HIT_RADIUS} fill="transparent" />
       <Circle cx={cx} cy={cy} r={BUBBLE_RADIUS} fill={look.fill} testID={`${testID}-disc`} />
-      <G
-        transform={`translate(${cx - BUBBLE_RADIUS} ${cy - BUBBLE_RADIUS}) scale(${SHADING_SCALE})`}
-      >
-        {BALL_PIECES.map((d) => (
-          <Path key={d} d={d} fill={look.shading} />
-        ))}
-      </G>
-      <SvgText x={label.x} y={cy + 4} fontSize={12} fill={look.fill}>
-        {label.text}
-      </SvgText>
-      {dots.map((dot) => (
-        <Circle
-          key={dot.key}
-          cx={dot.cx}
-          cy={dot.cy}
-          r={dot.r}
-          fill={dot.color}
-          stroke="black"
-          strokeWidth={1}
-          testID={`${testID}-dot-${dot.key}`}
+      <G transform={centre}>
+        <BubbleFace
+          testID={testID}
+          number={number}
+          fill={look.fill}
+          shading={look.shading}
+          displayGlobalStats={props.displayGlobalStats}
+          displayDetailStats={props.displayDetailStats}
+          displayPrognostic={props.displayPrognostic}
+          displayTemperature={props.displayTemperature}
+          displayGap={props.displayGap}
+          withStar={showsStar(props.isTimeMachine === true, isSelected, number.hasBeenDrawn)}
         />
-      ))}
-      {showsStar(props.isTimeMachine === true, isSelected, number.hasBeenDrawn) && (
-        <G
-          transform={`translate(${cx + 1} ${cy - 20.8}) scale(${STAR_SCALE})`}
-          testID={`${testID}-star`}
-        >
-          <Path d={STAR_PATH} fill="gold" />
-        </G>
-      )}
+      </G>
     </G>
   );
 }
