@@ -7,7 +7,7 @@ import type { PressHandlers, SvgPressProps } from '../../platform/types';
 import { useAppSelector } from '../../store';
 import AnimatedCircleFriend from './AnimatedCircleFriend';
 import { BALL_PIECES_PATH, STAR_PATH } from './ballArtwork';
-import type { DotSwitches } from './badgeRules';
+import type { DotSwitches, RatingDot } from './badgeRules';
 import {
   bubbleDots,
   bubbleLook,
@@ -15,6 +15,7 @@ import {
   bubbleTap,
   clearModeLook,
   REMOVED_OPACITY,
+  sameDots,
   showsStar,
   type BubbleFlags,
 } from './bubbleRules';
@@ -116,17 +117,34 @@ const BubbleBack = memo(function BubbleBack({ testID, isAfriend, trendAngle }: B
 });
 
 /** The parts of a bubble drawn over its disc, around the centre at 0 0. */
-interface BubbleFaceProps extends DotSwitches {
+interface BubbleFaceProps {
   testID: string;
-  number: NumberGame;
+  /** The ball value written on it. */
+  value: number;
   fill: string;
   shading: string;
+  dots: readonly RatingDot[];
   withStar: boolean;
 }
 
+/**
+ * Whether two faces draw the same: compared by what is drawn, not by the record, so that the
+ * time machine's new records of another date leave an unchanged face alone.
+ */
+function sameFace(a: BubbleFaceProps, b: BubbleFaceProps): boolean {
+  return (
+    a.testID === b.testID &&
+    a.value === b.value &&
+    a.fill === b.fill &&
+    a.shading === b.shading &&
+    a.withStar === b.withStar &&
+    sameDots(a.dots, b.dots)
+  );
+}
+
 const BubbleFace = memo(function BubbleFace(props: BubbleFaceProps) {
-  const { testID, number, fill, shading } = props;
-  const label = bubbleNumberText(number.number, 0);
+  const { testID, fill, shading } = props;
+  const label = bubbleNumberText(props.value, 0);
   return (
     <>
       <Path
@@ -137,7 +155,7 @@ const BubbleFace = memo(function BubbleFace(props: BubbleFaceProps) {
       <SvgText x={label.x} y={4} fontSize={12} fill={fill}>
         {label.text}
       </SvgText>
-      {bubbleDots(number, props, 0, 0).map((dot) => (
+      {props.dots.map((dot) => (
         <Circle
           key={dot.key}
           cx={dot.cx}
@@ -159,7 +177,7 @@ const BubbleFace = memo(function BubbleFace(props: BubbleFaceProps) {
       )}
     </>
   );
-});
+}, sameFace);
 
 /**
  * One number's bubble on the chart, at the centre the layout gave it. Only the press area and
@@ -220,14 +238,10 @@ function NumberScatter(props: NumberScatterProps) {
       <G transform={centre}>
         <BubbleFace
           testID={testID}
-          number={number}
+          value={number.number}
           fill={look.fill}
           shading={look.shading}
-          displayGlobalStats={props.displayGlobalStats}
-          displayDetailStats={props.displayDetailStats}
-          displayPrognostic={props.displayPrognostic}
-          displayTemperature={props.displayTemperature}
-          displayGap={props.displayGap}
+          dots={bubbleDots(number, props, 0, 0)}
           withStar={showsStar(props.isTimeMachine === true, isSelected, number.hasBeenDrawn)}
         />
       </G>

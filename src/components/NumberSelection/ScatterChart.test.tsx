@@ -251,6 +251,18 @@ describe('bubble looks', () => {
     expect(after).toBe(moving[2]!.scatterCX);
   });
 
+  test('new records of the same numbers: each dot takes its new colour', async () => {
+    const first = lottery();
+    first.forEach((record) => Object.assign(record, { ratingProba: 2, ratingHeatMap: 2 }));
+    const view = await renderChart({ numbers: first });
+    const next = first.map((record) => ({ ...record }));
+    next[0]!.ratingGap = 0;
+    next[1]!.ratingGap = 5;
+    await view.rerender(chart({ numbers: next }));
+    expect(fillOf('bubble-1-dot-overall')).toBe(colour(colors.orange));
+    expect(fillOf('bubble-2-dot-overall')).toBe(colour(colors.green));
+  });
+
   test('the number and the dot of a moved bubble go with its disc', async () => {
     const moving = lottery();
     const view = await renderChart({ numbers: moving });
