@@ -116,6 +116,11 @@ const BubbleBack = memo(function BubbleBack({ testID, isAfriend, trendAngle }: B
   );
 });
 
+/** The area that answers presses, under the disc. */
+const HitArea = memo(function HitArea() {
+  return <Circle cx={0} cy={0} r={HIT_RADIUS} fill="transparent" />;
+});
+
 /** The parts of a bubble drawn over its disc, around the centre at 0 0. */
 interface BubbleFaceProps {
   testID: string;
@@ -180,9 +185,9 @@ const BubbleFace = memo(function BubbleFace(props: BubbleFaceProps) {
 }, sameFace);
 
 /**
- * One number's bubble on the chart, at the centre the layout gave it. Only the press area and
- * the disc are placed by the centre; the rest is drawn around 0 0 and moved by one transform,
- * so that a new layout moves a bubble without drawing its parts again.
+ * One number's bubble on the chart, at the centre the layout gave it. Its parts are drawn
+ * around 0 0 and the bubble is moved by one transform, so that a new layout moves it without
+ * drawing its parts again: only the disc, which keeps its centre, is drawn anew.
  */
 function NumberScatter(props: NumberScatterProps) {
   const { number, cx, cy, isSelected, isRemoved, isCompared, isAfriend } = props;
@@ -224,27 +229,28 @@ function NumberScatter(props: NumberScatterProps) {
     isDrawn: props.isTimeMachine === true && number.hasBeenDrawn === true,
   });
   const trendAngle = props.displayTrend && !props.isTimeMachine ? number.trendAngle : undefined;
-  const centre = `translate(${cx} ${cy})`;
 
   return (
-    <G opacity={opacity} testID={testID} {...presses}>
-      {(isAfriend || trendAngle !== undefined) && (
-        <G transform={centre}>
-          <BubbleBack testID={testID} isAfriend={isAfriend} trendAngle={trendAngle} />
-        </G>
-      )}
-      <Circle cx={cx} cy={cy} r={HIT_RADIUS} fill="transparent" />
-      <Circle cx={cx} cy={cy} r={BUBBLE_RADIUS} fill={look.fill} testID={`${testID}-disc`} />
-      <G transform={centre}>
-        <BubbleFace
-          testID={testID}
-          value={number.number}
-          fill={look.fill}
-          shading={look.shading}
-          dots={bubbleDots(number, props, 0, 0)}
-          withStar={showsStar(props.isTimeMachine === true, isSelected, number.hasBeenDrawn)}
-        />
-      </G>
+    <G opacity={opacity} transform={`translate(${cx} ${cy})`} testID={testID} {...presses}>
+      <BubbleBack testID={testID} isAfriend={isAfriend} trendAngle={trendAngle} />
+      <HitArea />
+      {/* The disc keeps the chart's own coordinates, those its neighbours are found by. */}
+      <Circle
+        cx={cx}
+        cy={cy}
+        r={BUBBLE_RADIUS}
+        fill={look.fill}
+        transform={`translate(${-cx} ${-cy})`}
+        testID={`${testID}-disc`}
+      />
+      <BubbleFace
+        testID={testID}
+        value={number.number}
+        fill={look.fill}
+        shading={look.shading}
+        dots={bubbleDots(number, props, 0, 0)}
+        withStar={showsStar(props.isTimeMachine === true, isSelected, number.hasBeenDrawn)}
+      />
     </G>
   );
 }
