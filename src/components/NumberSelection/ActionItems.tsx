@@ -1,5 +1,5 @@
 import { FontAwesome } from '@expo/vector-icons';
-import type { Dispatch, ReactNode, SetStateAction } from 'react';
+import { memo, type Dispatch, type ReactNode, type SetStateAction } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Animated, { BounceIn } from 'react-native-reanimated';
 
@@ -37,7 +37,7 @@ export interface ActionItemsProps {
  * switching its flags (each tool switches its own flag off when it closes), the sixth
  * leads on.
  */
-export default function ActionItems(props: ActionItemsProps) {
+function ActionItems(props: ActionItemsProps) {
   const { numCompared, viewChoice } = props;
   return (
     <View style={styles.bar} testID="action-items">
@@ -107,6 +107,9 @@ function Cell({
     </View>
   );
 }
+
+// The screen draws again for every new list of numbers; the bar only when its own inputs change.
+export default memo(ActionItems);
 
 const styles = StyleSheet.create({
   bar: {

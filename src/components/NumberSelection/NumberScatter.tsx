@@ -6,8 +6,8 @@ import { useSvgPress } from '../../platform/svgPress';
 import type { PressHandlers, SvgPressProps } from '../../platform/types';
 import { useAppSelector } from '../../store';
 import AnimatedCircleFriend from './AnimatedCircleFriend';
-import { BALL_PIECES, STAR_PATH } from './ballArtwork';
-import type { DotSwitches } from './badgeRules';
+import { BALL_PIECES_PATH, STAR_PATH } from './ballArtwork';
+import type { DotSwitches, RatingDot } from './badgeRules';
 import {
   bubbleDots,
   bubbleLook,
@@ -15,6 +15,7 @@ import {
   bubbleTap,
   clearModeLook,
   REMOVED_OPACITY,
+  sameDots,
   showsStar,
   type BubbleFlags,
 } from './bubbleRules';
@@ -93,7 +94,101 @@ function bubblePresses(props: NumberScatterProps, actionOnClick: string): PressH
   return { onPress, onLongPress };
 }
 
-/** One number's bubble on the chart, at the centre the layout gave it. */
+/** The parts of a bubble drawn behind its disc, around the centre at 0 0. */
+interface BubbleBackProps {
+  testID: string;
+  isAfriend: boolean;
+  /** The trend arrow's angle, when the arrow is shown. */
+  trendAngle: number | undefined;
+}
+
+const BubbleBack = memo(function BubbleBack({ testID, isAfriend, trendAngle }: BubbleBackProps) {
+  return (
+    <>
+      {isAfriend && <AnimatedCircleFriend cx={0} cy={0} r={BUBBLE_RADIUS} />}
+      {trendAngle !== undefined && (
+        <G transform={`rotate(${-trendAngle})`} testID={`${testID}-trend`}>
+          <Line x1={0} y1={0} x2={21} y2={0} stroke="black" strokeWidth={3} />
+          <Polygon points="23,0 16,7 16,-7" fill="black" />
+        </G>
+      )}
+    </>
+  );
+});
+
+/** The area that answers presses, under the disc. */
+const HitArea = memo(function HitArea() {
+  return <Circle cx={0} cy={0} r={HIT_RADIUS} fill="transparent" />;
+});
+
+/** The parts of a bubble drawn over its disc, around the centre at 0 0. */
+interface BubbleFaceProps {
+  testID: string;
+  /** The ball value written on it. */
+  value: number;
+  fill: string;
+  shading: string;
+  dots: readonly RatingDot[];
+  withStar: boolean;
+}
+
+/**
+ * Whether two faces draw the same: compared by what is drawn, not by the record, so that the
+ * time machine's new records of another date leave an unchanged face alone.
+ */
+function sameFace(a: BubbleFaceProps, b: BubbleFaceProps): boolean {
+  return (
+    a.testID === b.testID &&
+    a.value === b.value &&
+    a.fill === b.fill &&
+    a.shading === b.shading &&
+    a.withStar === b.withStar &&
+    sameDots(a.dots, b.dots)
+  );
+}
+
+const BubbleFace = memo(function BubbleFace(props: BubbleFaceProps) {
+  const { testID, fill, shading } = props;
+  const label = bubbleNumberText(props.value, 0);
+  return (
+    <>
+      <Path
+        d={BALL_PIECES_PATH}
+        fill={shading}
+        transform={`translate(${-BUBBLE_RADIUS} ${-BUBBLE_RADIUS}) scale(${SHADING_SCALE})`}
+      />
+      <SvgText x={label.x} y={4} fontSize={12} fill={fill}>
+        {label.text}
+      </SvgText>
+      {props.dots.map((dot) => (
+        <Circle
+          key={dot.key}
+          cx={dot.cx}
+          cy={dot.cy}
+          r={dot.r}
+          fill={dot.color}
+          stroke="black"
+          strokeWidth={1}
+          testID={`${testID}-dot-${dot.key}`}
+        />
+      ))}
+      {props.withStar && (
+        <Path
+          d={STAR_PATH}
+          fill="gold"
+          transform={`translate(1 -20.8) scale(${STAR_SCALE})`}
+          testID={`${testID}-star`}
+        />
+      )}
+    </>
+  );
+}, sameFace);
+
+/**
+ * One number's bubble on the chart, at the centre the layout gave it. Its parts are drawn
+ * around 0 0 and the bubble is moved by one transform, so that a new layout moves it without
+ * drawing its parts again: only the disc, which keeps its centre, is drawn anew.
+ */
 function NumberScatter(props: NumberScatterProps) {
   const { number, cx, cy, isSelected, isRemoved, isCompared, isAfriend } = props;
   const presses = useBubblePresses(props);
@@ -133,53 +228,29 @@ function NumberScatter(props: NumberScatterProps) {
     isSelected,
     isDrawn: props.isTimeMachine === true && number.hasBeenDrawn === true,
   });
-  const label = bubbleNumberText(number.number, cx);
-  const dots = bubbleDots(number, props, cx, cy);
+  const trendAngle = props.displayTrend && !props.isTimeMachine ? number.trendAngle : undefined;
 
   return (
-    <G opacity={opacity} testID={testID} {...presses}>
-      {isAfriend && <AnimatedCircleFriend cx={cx} cy={cy} r={BUBBLE_RADIUS} />}
-      {props.displayTrend && !props.isTimeMachine && (
-        <G transform={`rotate(${-number.trendAngle} ${cx} ${cy})`} testID={`${testID}-trend`}>
-          <Line x1={cx} y1={cy} x2={cx + 21} y2={cy} stroke="black" strokeWidth={3} />
-          <Polygon
-            points={`${cx + 23},${cy} ${cx + 16},${cy + 7} ${cx + 16},${cy - 7}`}
-            fill="black"
-          />
-        </G>
-      )}
-      <Circle cx={cx} cy={cy} r={HIT_RADIUS} fill="transparent" />
-      <Circle cx={cx} cy={cy} r={BUBBLE_RADIUS} fill={look.fill} testID={`${testID}-disc`} />
-      <G
-        transform={`translate(${cx - BUBBLE_RADIUS} ${cy - BUBBLE_RADIUS}) scale(${SHADING_SCALE})`}
-      >
-        {BALL_PIECES.map((d) => (
-          <Path key={d} d={d} fill={look.shading} />
-        ))}
-      </G>
-      <SvgText x={label.x} y={cy + 4} fontSize={12} fill={look.fill}>
-        {label.text}
-      </SvgText>
-      {dots.map((dot) => (
-        <Circle
-          key={dot.key}
-          cx={dot.cx}
-          cy={dot.cy}
-          r={dot.r}
-          fill={dot.color}
-          stroke="black"
-          strokeWidth={1}
-          testID={`${testID}-dot-${dot.key}`}
-        />
-      ))}
-      {showsStar(props.isTimeMachine === true, isSelected, number.hasBeenDrawn) && (
-        <G
-          transform={`translate(${cx + 1} ${cy - 20.8}) scale(${STAR_SCALE})`}
-          testID={`${testID}-star`}
-        >
-          <Path d={STAR_PATH} fill="gold" />
-        </G>
-      )}
+    <G opacity={opacity} transform={`translate(${cx} ${cy})`} testID={testID} {...presses}>
+      <BubbleBack testID={testID} isAfriend={isAfriend} trendAngle={trendAngle} />
+      <HitArea />
+      {/* The disc keeps the chart's own coordinates, those its neighbours are found by. */}
+      <Circle
+        cx={cx}
+        cy={cy}
+        r={BUBBLE_RADIUS}
+        fill={look.fill}
+        transform={`translate(${-cx} ${-cy})`}
+        testID={`${testID}-disc`}
+      />
+      <BubbleFace
+        testID={testID}
+        value={number.number}
+        fill={look.fill}
+        shading={look.shading}
+        dots={bubbleDots(number, props, 0, 0)}
+        withStar={showsStar(props.isTimeMachine === true, isSelected, number.hasBeenDrawn)}
+      />
     </G>
   );
 }

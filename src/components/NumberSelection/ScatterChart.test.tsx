@@ -250,6 +250,36 @@ describe('bubble looks', () => {
     expect(after).not.toBe(before);
     expect(after).toBe(moving[2]!.scatterCX);
   });
+
+  test('new records of the same numbers: each dot takes its new colour', async () => {
+    const first = lottery();
+    first.forEach((record) => Object.assign(record, { ratingProba: 2, ratingHeatMap: 2 }));
+    const view = await renderChart({ numbers: first });
+    const next = first.map((record) => ({ ...record }));
+    next[0]!.ratingGap = 0;
+    next[1]!.ratingGap = 5;
+    await view.rerender(chart({ numbers: next }));
+    expect(fillOf('bubble-1-dot-overall')).toBe(colour(colors.orange));
+    expect(fillOf('bubble-2-dot-overall')).toBe(colour(colors.green));
+  });
+
+  test('the number and the dot of a moved bubble go with its disc', async () => {
+    const moving = lottery();
+    const view = await renderChart({ numbers: moving });
+    moving[2]!.yPos = 0.9;
+    await view.rerender(chart({ numbers: [...moving] }));
+    const disc = screen.getByTestId('bubble-3-disc').props as { cx: number; cy: number };
+    const dot = screen.getByTestId('bubble-3-dot-overall');
+    // The nearest group that places what it holds.
+    let placed = dot.parent;
+    while (placed && !Array.isArray(placed.props.matrix)) placed = placed.parent;
+    const [a, b, c, d, x, y] = (placed?.props.matrix ?? []) as number[];
+    expect([a, b, c, d]).toEqual([1, 0, 0, 1]);
+    expect(x! + (dot.props.cx as number)).toBeCloseTo(disc.cx + 10.4);
+    expect(y! + (dot.props.cy as number)).toBeCloseTo(disc.cy + 10.4);
+    const label = svgTextsIn(placed!)[0]!;
+    expect(svgText(label)).toBe('\u00a03');
+  });
 });
 
 describe('presses', () => {

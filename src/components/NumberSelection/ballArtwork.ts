@@ -16,6 +16,12 @@ export const BALL_PIECES: readonly string[] = [
   'M241.9 266 A148 148 0 0 1 58.1 266 Q150 218 241.9 266 Z',
 ];
 
+/**
+ * The band and the four edge pieces as one path, for drawings of many balls: the pieces
+ * never meet, so one element paints them exactly as five would.
+ */
+export const BALL_PIECES_PATH = BALL_PIECES.join(' ');
+
 /** The box of the star drawing, from its origin at the top left. */
 export const STAR_WIDTH = 525;
 

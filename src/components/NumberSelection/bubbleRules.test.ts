@@ -9,6 +9,7 @@ import {
   bubbleTap,
   clearModeLook,
   DRAWN_FILL,
+  sameDots,
   showsStar,
   type BubbleFlagsInput,
 } from './bubbleRules';
@@ -165,6 +166,31 @@ describe('bubble dots', () => {
 
   test('neither switch: no dot', () => {
     expect(dots(detail)).toEqual([]);
+  });
+});
+
+describe('same dots', () => {
+  const detail = { displayDetailStats: true, displayPrognostic: true, displayGap: true };
+  const ratings = { ratingProba: 2, ratingHeatMap: 2, ratingGap: 1 };
+  const base = bubbleDots(ratings, detail, 0, 0);
+
+  test('new lists of the same dots are the same', () => {
+    expect(sameDots(base, bubbleDots({ ...ratings }, { ...detail }, 0, 0))).toBe(true);
+    expect(sameDots([], [])).toBe(true);
+  });
+
+  test.each([
+    ['another colour', bubbleDots({ ...ratings, ratingGap: 5 }, detail, 0, 0)],
+    ['another place', bubbleDots(ratings, detail, 1, 0)],
+    ['one dot fewer', bubbleDots(ratings, { ...detail, displayGap: false }, 0, 0)],
+    [
+      'another dot',
+      bubbleDots(ratings, { ...detail, displayGap: false, displayTemperature: true }, 0, 0),
+    ],
+    ['the overall dot instead', bubbleDots(ratings, { displayGlobalStats: true }, 0, 0)],
+  ])('%s is not the same', (_name, other) => {
+    expect(sameDots(base, other)).toBe(false);
+    expect(sameDots(other, base)).toBe(false);
   });
 });
 

@@ -98,6 +98,23 @@ export function bubbleDots(
   return [];
 }
 
+/** Whether two lists of dots draw the same: the same dots, in order, at the same places and colours. */
+export function sameDots(a: readonly RatingDot[], b: readonly RatingDot[]): boolean {
+  return (
+    a.length === b.length &&
+    a.every((dot, index) => {
+      const other = b[index]!;
+      return (
+        dot.key === other.key &&
+        dot.cx === other.cx &&
+        dot.cy === other.cy &&
+        dot.r === other.r &&
+        dot.color === other.color
+      );
+    })
+  );
+}
+
 /** The number on a bubble: one space before it, starting further left for two digits. */
 export function bubbleNumberText(number: number, cx: number): { text: string; x: number } {
   return { text: `\u00a0${number}`, x: number < 10 ? cx - 8 : cx - 11 };

@@ -4,6 +4,7 @@ import {
   chartGeometry,
   closeNumbers,
   layoutChart,
+  spreadBubbles,
   type ChartGeometry,
   type LayoutOptions,
 } from './scatterLayout';
@@ -189,5 +190,76 @@ describe('neighbour search', () => {
     const records = [at(1, 50, 50), at(2, 75, 70), at(3, 30, 25), at(4, 80, 50), at(5, 50, 80)];
     const { laidOut } = layoutChart(records, geometry, main);
     expect(closeNumbers(laidOut, records[0]!).map((r) => r.number)).toEqual([3, 1, 2]);
+  });
+});
+
+describe('spreading crowded bubbles', () => {
+  /** Every bubble tested against every other: the plain form of the two passes. */
+  function spreadByEveryPair(sorted: readonly NumberGame[]): void {
+    const cx = (record: NumberGame) => record.scatterCX ?? 0;
+    const cy = (record: NumberGame) => record.scatterCY ?? 0;
+    const crowdedBy = (b: NumberGame, a: NumberGame, gap: number) =>
+      a.id !== b.id && gap >= 0 && gap < 15 && Math.abs(cy(a) - cy(b)) < 15;
+    for (const b of sorted) {
+      if (sorted.some((a) => crowdedBy(b, a, cx(a) - cx(b)))) b.scatterCX = cx(b) - 7;
+    }
+    for (const b of sorted) {
+      if (sorted.some((a) => crowdedBy(b, a, cx(b) - cx(a)))) b.scatterCX = cx(b) + 7;
+    }
+  }
+
+  /** A repeatable sequence in [0, 1). */
+  function random(seed: number) {
+    let state = seed;
+    return () => {
+      state = (state * 1103515245 + 12345) % 2147483648;
+      return state / 2147483648;
+    };
+  }
+
+  /** Bubbles over a plot `width` px wide, some on a grid of 7 px so that centres meet exactly. */
+  function crowd(seed: number, count: number, width: number): NumberGame[] {
+    const next = random(seed);
+    const records = Array.from({ length: count }, (_, index) =>
+      makeNumberGame({
+        id: index + 1,
+        number: index + 1,
+        scatterCX: next() < 0.3 ? Math.round(next() * (width / 7)) * 7 : next() * width,
+        scatterCY: next() * 60,
+      }),
+    );
+    return records.sort((a, b) => (a.scatterCX ?? 0) - (b.scatterCX ?? 0));
+  }
+
+  const copies = (records: readonly NumberGame[]) => records.map((record) => ({ ...record }));
+
+  test.each([
+    ['a sparse chart', 20, 400],
+    ['a full chart of 69', 69, 360],
+    ['a dense cluster', 40, 60],
+  ])('%s: the same moves as testing every pair', (_name, count, width) => {
+    for (let seed = 1; seed <= 40; seed += 1) {
+      const records = crowd(seed, count, width);
+      const expected = copies(records);
+      spreadByEveryPair(expected);
+      spreadBubbles(records);
+      expect(records.map((record) => record.scatterCX)).toEqual(
+        expected.map((record) => record.scatterCX),
+      );
+    }
+  });
+
+  test('a bubble without a finite centre neither moves nor moves the others', () => {
+    const records = [
+      makeNumberGame({ id: 1, scatterCX: Number.NaN, scatterCY: 50 }),
+      makeNumberGame({ id: 2, scatterCX: 40, scatterCY: 50 }),
+      makeNumberGame({ id: 3, scatterCX: 50, scatterCY: 50 }),
+      makeNumberGame({ id: 4, scatterCX: Number.POSITIVE_INFINITY, scatterCY: 50 }),
+    ];
+    const expected = copies(records);
+    spreadByEveryPair(expected);
+    spreadBubbles(records);
+    expect(records.map((record) => record.scatterCX)).toEqual([NaN, 33, 50, Infinity]);
+    expect(expected.map((record) => record.scatterCX)).toEqual([NaN, 33, 50, Infinity]);
   });
 });

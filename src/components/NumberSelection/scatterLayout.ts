@@ -120,21 +120,56 @@ export function markEqualCounts(records: readonly NumberGame[]): void {
 const cxOf = (record: NumberGame) => record.scatterCX ?? 0;
 const cyOf = (record: NumberGame) => record.scatterCY ?? 0;
 
+/** How far from its centre at a pass's start a bubble can lie and still crowd another. */
+const CROWD_REACH = CROWDED + SPREAD_STEP + 1;
+
+/** The first index of `sorted` (ascending) whose value is at least `value`. */
+function firstAtLeast(sorted: readonly number[], value: number): number {
+  let low = 0;
+  let high = sorted.length;
+  while (low < high) {
+    const middle = (low + high) >> 1;
+    if (sorted[middle]! < value) low = middle + 1;
+    else high = middle;
+  }
+  return low;
+}
+
+/**
+ * One spreading pass. `side` 1: a bubble crowded by one at or right of it moves left; -1: by
+ * one at or left of it, moves right. A bubble moves at most once in a pass, so only those
+ * that started the pass within `CROWD_REACH` of it across can crowd it: the test looks there
+ * alone instead of at every bubble, which a redraw of a full chart would otherwise pay for.
+ */
+function spreadPass(order: readonly NumberGame[], side: 1 | -1): void {
+  // A centre that is not finite never crowds nor is crowded: its gaps are never below 15.
+  const starts = order.filter((record) => Number.isFinite(cxOf(record)));
+  starts.sort((a, b) => cxOf(a) - cxOf(b));
+  const startCx = starts.map(cxOf);
+  for (const b of order) {
+    const x = cxOf(b);
+    if (!Number.isFinite(x)) continue;
+    const end = x + CROWD_REACH;
+    for (let i = firstAtLeast(startCx, x - CROWD_REACH); i < starts.length; i++) {
+      if (startCx[i]! > end) break;
+      const a = starts[i]!;
+      const gap = side * (cxOf(a) - x);
+      if (a.id !== b.id && gap >= 0 && gap < CROWDED && Math.abs(cyOf(a) - cyOf(b)) < CROWDED) {
+        b.scatterCX = x - side * SPREAD_STEP;
+        break;
+      }
+    }
+  }
+}
+
 /**
  * The two spreading passes over bubbles sorted by centre, left to right: a bubble crowded by
  * one at or right of it moves left, then a bubble crowded by one at or left of it moves right.
  * Each test sees the moves already made in its pass; only `scatterCX` changes.
  */
 export function spreadBubbles(sorted: readonly NumberGame[]): void {
-  const crowdedBy = (b: NumberGame, a: NumberGame, gap: number) =>
-    a.id !== b.id && gap >= 0 && gap < CROWDED && Math.abs(cyOf(a) - cyOf(b)) < CROWDED;
-
-  for (const b of sorted) {
-    if (sorted.some((a) => crowdedBy(b, a, cxOf(a) - cxOf(b)))) b.scatterCX = cxOf(b) - SPREAD_STEP;
-  }
-  for (const b of sorted) {
-    if (sorted.some((a) => crowdedBy(b, a, cxOf(b) - cxOf(a)))) b.scatterCX = cxOf(b) + SPREAD_STEP;
-  }
+  spreadPass(sorted, 1);
+  spreadPass(sorted, -1);
 }
 
 /**
