@@ -35,10 +35,12 @@ function NumberStats({
           <View
             style={[styles.bar, styles.total, { height: layout.totalBar }]}
             testID={`${id}-total`}
-          />
-        )}
-        {layout.totalBar !== undefined && layout.recentBar !== undefined && (
-          <View style={styles.parting} />
+          >
+            {/* Drawn inside the total bar, so the column still ends at the total count. */}
+            {layout.recentBar !== undefined && (
+              <View style={styles.parting} testID={`${id}-parting`} />
+            )}
+          </View>
         )}
         {layout.recentBar !== undefined && (
           <View
@@ -97,7 +99,13 @@ const styles = StyleSheet.create({
   bar: { width: COLUMN_WIDTH },
   total: { backgroundColor: colors.primary },
   recent: { backgroundColor: colors.lightBlue },
-  parting: { width: COLUMN_WIDTH, height: 1, backgroundColor: colors.white },
+  parting: {
+    position: 'absolute',
+    bottom: 0,
+    width: COLUMN_WIDTH,
+    height: 1,
+    backgroundColor: colors.white,
+  },
   connector: { position: 'absolute', width: 2, backgroundColor: colors.secondary },
   dot: {
     position: 'absolute',

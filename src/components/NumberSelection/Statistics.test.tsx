@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import type { GameStats, NumberGame } from '../../api/records';
 import {
@@ -128,6 +129,21 @@ describe('statistics sheet', () => {
     expect(screen.queryByTestId('column-1-gap-connector')).toBeNull();
     await fireEvent.press(screen.getByTestId('legend-recent'));
     expect(screen.getByTestId('column-1-recent')).toBeTruthy();
+  });
+
+  test('with both bars on, the column ends at the total count, the white line inside it', async () => {
+    await showStatistics();
+    const heightOf = (testID: string) =>
+      Number(StyleSheet.flatten(screen.getByTestId(testID).props.style).height);
+    // Number 4 holds the largest total count, so its column stands the chart's whole height.
+    const chartHeight = Dimensions.get('window').height / 3;
+    expect(heightOf('column-4-total') + heightOf('column-4-recent')).toBeCloseTo(chartHeight);
+    expect(
+      within(screen.getByTestId('column-4-total')).getByTestId('column-4-parting'),
+    ).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('legend-recent'));
+    expect(heightOf('column-4-total')).toBeCloseTo(chartHeight);
+    expect(screen.queryByTestId('column-4-parting')).toBeNull();
   });
 
   test('the backdrop closes it', async () => {
