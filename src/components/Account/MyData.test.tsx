@@ -124,7 +124,6 @@ describe('deleting the account', () => {
   it.each<[string, StubAnswer]>([
     ['an answer without "userDeleted"', { status: 200, body: { message: 'notDeleted' } }],
     ['an answer that is no record of it', { status: 200, body: { detail: 'odd' } }],
-    ['an error answer', { status: 500, body: { detail: 'down' } }],
   ])('%s: the problem message, then signed out all the same', async (_, answer) => {
     await signedIn();
     stubAnswer = () => answer;
@@ -139,26 +138,40 @@ describe('deleting the account', () => {
     expect(await storedTokens()).toEqual([null, null]);
   });
 
-  it('no answer: the problem message, and the player stays signed in to try again', async () => {
-    const user = await signedIn();
-    apiClient.defaults.baseURL = NOWHERE;
-    const { store } = await open(user);
-    await confirmDeletion();
+  // The failure without an answer is the one that leaves log lines to search for secrets.
+  it.each<[string, () => string, boolean]>([
+    ['no answer', () => NOWHERE, true],
+    [
+      'an error answer',
+      () => {
+        stubAnswer = () => ({ status: 500, body: { detail: 'down' } });
+        return stub.url;
+      },
+      false,
+    ],
+  ])(
+    '%s: the problem message, and the player stays signed in to try again',
+    async (_, server, logs) => {
+      const user = await signedIn();
+      apiClient.defaults.baseURL = server();
+      const { store } = await open(user);
+      await confirmDeletion();
 
-    await waitFor(() => expect(alerts).toHaveBeenCalledTimes(1));
-    expect(alerts.mock.calls[0]?.[0]).toMatch(/^There was an issue when deleting your account/);
-    expect(screen.getByTestId('screen-myData')).toBeTruthy();
-    expect(store.getState().globalState.user).toEqual(user);
-    expect(await storedTokens()).not.toContain(null);
-    expect(screen.getByTestId('my-data-delete')).toBeEnabled();
+      await waitFor(() => expect(alerts).toHaveBeenCalledTimes(1));
+      expect(alerts.mock.calls[0]?.[0]).toMatch(/^There was an issue when deleting your account/);
+      expect(screen.getByTestId('screen-myData')).toBeTruthy();
+      expect(store.getState().globalState.user).toEqual(user);
+      expect(await storedTokens()).not.toContain(null);
+      expect(screen.getByTestId('my-data-delete')).toBeEnabled();
 
-    apiClient.defaults.baseURL = local.url;
-    await confirmDeletion();
-    await screen.findByTestId('route-Home');
-    expect(await canSignIn(user.username ?? '')).toBe(false);
-    expect(logged.mock.calls.length).toBeGreaterThan(0);
-    expectNoSecretLogged();
-  });
+      apiClient.defaults.baseURL = local.url;
+      await confirmDeletion();
+      await screen.findByTestId('route-Home');
+      expect(await canSignIn(user.username ?? '')).toBe(false);
+      if (logs) expect(logged.mock.calls.length).toBeGreaterThan(0);
+      expectNoSecretLogged();
+    },
+  );
 
   it('sends one request however often Yes is pressed while it runs', async () => {
     await signedIn();

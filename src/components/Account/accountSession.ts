@@ -1,5 +1,3 @@
-import { AxiosError } from 'axios';
-
 import { APIService } from '../../api/APIService';
 import { signOutLocally } from '../../api/apiClient';
 import { UnfitAnswerError } from '../../api/checkAnswer';
@@ -28,9 +26,9 @@ export interface DeletionResult {
 }
 
 /**
- * The deletion request and what follows it. An answer, whatever it says, ends the session
- * after its message; without one (no network, time-out) nothing is known of the account,
- * so the session stays and the player can try again.
+ * The deletion request and what follows it. An answer of success ends the session after its
+ * message, whatever the message says. A failure, answered or not, leaves the account as it
+ * was on the server, so the session stays and the player can try again.
  */
 export async function deleteAccount(username: string): Promise<DeletionResult> {
   try {
@@ -40,9 +38,7 @@ export async function deleteAccount(username: string): Promise<DeletionResult> {
       signOut: true,
     };
   } catch (failure) {
-    const answered =
-      failure instanceof UnfitAnswerError ||
-      (failure instanceof AxiosError && failure.response !== undefined);
-    return { message: 'MSG_ACCOUNT_DELETED_ISSUE', signOut: answered };
+    // A success whose body is not the expected record still deleted what it was asked to.
+    return { message: 'MSG_ACCOUNT_DELETED_ISSUE', signOut: failure instanceof UnfitAnswerError };
   }
 }
