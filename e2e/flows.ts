@@ -2,7 +2,7 @@
 // the app's store.
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { LOTTERIES } from '../server/src/data/catalog';
 import { actionSetActionOnClick } from '../src/store/actions/actionSetActionOnClick';
@@ -12,6 +12,18 @@ import { byTestId, type AppSession } from './harness';
 /** Of the elements with this testID, those on show (screens below the top one stay drawn). */
 export function visible(page: Page, testId: string) {
   return byTestId(page, testId).locator('visible=true');
+}
+
+/** Where an element stands once the sheet holding it has finished sliding in. */
+export async function settledBox(target: Locator) {
+  let last = await target.boundingBox();
+  for (let tries = 0; tries < 50; tries++) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const now = await target.boundingBox();
+    if (now && last && now.x === last.x && now.y === last.y) return now;
+    last = now;
+  }
+  throw new Error('the element kept moving');
 }
 
 /** The stand-in server's lottery of that name. */
