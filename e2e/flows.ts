@@ -56,6 +56,18 @@ export function chartOnShow(page: Page) {
   return visible(page, 'scatter-chart');
 }
 
+/** The numbers whose bubbles the chart on show draws, in drawing order. */
+export async function bubbleNumbers(page: Page): Promise<number[]> {
+  const ids = await chartOnShow(page)
+    .locator('[data-testid^="bubble-"]')
+    .evaluateAll((elements) =>
+      elements
+        .map((element) => element.getAttribute('data-testid') ?? '')
+        .filter((id) => /^bubble-\d+$/.test(id)),
+    );
+  return ids.map((id) => Number(id.slice('bubble-'.length)));
+}
+
 /** From a fresh start to the chart of a lottery's main numbers. */
 export async function openNumberScreen(session: AppSession, lottery: string): Promise<void> {
   await startTheApp(session);
@@ -134,17 +146,11 @@ export async function closeDrawer(page: Page): Promise<void> {
  */
 export async function pickNumbers(page: Page, count: number): Promise<number[]> {
   const chart = chartOnShow(page);
-  const drawn = await chart
-    .locator('[data-testid^="bubble-"]')
-    .evaluateAll((elements) =>
-      elements
-        .map((element) => element.getAttribute('data-testid') ?? '')
-        .filter((id) => /^bubble-\d+$/.test(id)),
-    );
+  const drawn = await bubbleNumbers(page);
   const picked: number[] = [];
-  for (const id of drawn.reverse()) {
+  for (const number of drawn.reverse()) {
     if (picked.length === count) break;
-    const bubble = chart.locator(`[data-testid="${id}"]`);
+    const bubble = chart.locator(`[data-testid="bubble-${number}"]`);
     const reachable = await bubble.click({ trial: true, timeout: 500 }).then(
       () => true,
       () => false,
@@ -153,7 +159,7 @@ export async function pickNumbers(page: Page, count: number): Promise<number[]> 
     await bubble.click();
     await visible(page, 'num-detail-pick').click();
     await visible(page, 'num-detail').waitFor({ state: 'hidden' });
-    picked.push(Number(id.slice('bubble-'.length)));
+    picked.push(number);
   }
   assert.equal(picked.length, count, 'enough bubbles can be tapped');
   return picked;

@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
-  chartOnShow,
+  bubbleNumbers,
   lotteryNamed,
   openNumberScreen,
   openSpecialNumbers,
@@ -25,13 +25,8 @@ const BIG_FIVE = lotteryNamed('Big Five');
 /** The fill of a bubble drawn on the chosen date. */
 const DRAWN_FILL = '#f1b708';
 
-async function bubbleCount(page: Page, within = chartOnShow(page)): Promise<number> {
-  return within
-    .locator('[data-testid^="bubble-"]')
-    .evaluateAll(
-      (elements) =>
-        elements.filter((e) => /^bubble-\d+$/.test(e.getAttribute('data-testid') ?? '')).length,
-    );
+async function bubbleCount(page: Page): Promise<number> {
+  return (await bubbleNumbers(page)).length;
 }
 
 /** The numbers whose bubble the chart of the sheet draws in the drawn colour. */
