@@ -2,7 +2,7 @@
 // the app's store.
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { LOTTERIES } from '../server/src/data/catalog';
 import { actionSetActionOnClick } from '../src/store/actions/actionSetActionOnClick';
@@ -12,6 +12,18 @@ import { byTestId, type AppSession } from './harness';
 /** Of the elements with this testID, those on show (screens below the top one stay drawn). */
 export function visible(page: Page, testId: string) {
   return byTestId(page, testId).locator('visible=true');
+}
+
+/** Where an element stands once the sheet holding it has finished sliding in. */
+export async function settledBox(target: Locator) {
+  let last = await target.boundingBox();
+  for (let tries = 0; tries < 50; tries++) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const now = await target.boundingBox();
+    if (now && last && now.x === last.x && now.y === last.y) return now;
+    last = now;
+  }
+  throw new Error('the element kept moving');
 }
 
 /** The stand-in server's lottery of that name. */
@@ -42,6 +54,18 @@ export async function chooseLottery(page: Page, name: string): Promise<void> {
 /** The chart of the screen on show, once its numbers have loaded. */
 export function chartOnShow(page: Page) {
   return visible(page, 'scatter-chart');
+}
+
+/** The numbers whose bubbles the chart on show draws, in drawing order. */
+export async function bubbleNumbers(page: Page): Promise<number[]> {
+  const ids = await chartOnShow(page)
+    .locator('[data-testid^="bubble-"]')
+    .evaluateAll((elements) =>
+      elements
+        .map((element) => element.getAttribute('data-testid') ?? '')
+        .filter((id) => /^bubble-\d+$/.test(id)),
+    );
+  return ids.map((id) => Number(id.slice('bubble-'.length)));
 }
 
 /** From a fresh start to the chart of a lottery's main numbers. */
@@ -122,17 +146,11 @@ export async function closeDrawer(page: Page): Promise<void> {
  */
 export async function pickNumbers(page: Page, count: number): Promise<number[]> {
   const chart = chartOnShow(page);
-  const drawn = await chart
-    .locator('[data-testid^="bubble-"]')
-    .evaluateAll((elements) =>
-      elements
-        .map((element) => element.getAttribute('data-testid') ?? '')
-        .filter((id) => /^bubble-\d+$/.test(id)),
-    );
+  const drawn = await bubbleNumbers(page);
   const picked: number[] = [];
-  for (const id of drawn.reverse()) {
+  for (const number of drawn.reverse()) {
     if (picked.length === count) break;
-    const bubble = chart.locator(`[data-testid="${id}"]`);
+    const bubble = chart.locator(`[data-testid="bubble-${number}"]`);
     const reachable = await bubble.click({ trial: true, timeout: 500 }).then(
       () => true,
       () => false,
@@ -141,7 +159,7 @@ export async function pickNumbers(page: Page, count: number): Promise<number[]> 
     await bubble.click();
     await visible(page, 'num-detail-pick').click();
     await visible(page, 'num-detail').waitFor({ state: 'hidden' });
-    picked.push(Number(id.slice('bubble-'.length)));
+    picked.push(number);
   }
   assert.equal(picked.length, count, 'enough bubbles can be tapped');
   return picked;

@@ -4,21 +4,10 @@
  * `npx tsx assets/images/drawHelpPictures.ts`; the PNG files are committed, so the app never
  * runs this.
  */
-import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import {
-  circle,
-  drawShapes,
-  hex,
-  polyline,
-  ring,
-  roundedRect,
-  type Point,
-  type Rgb,
-  type Sdf,
-  type Shape,
-} from './sdfDrawing';
+import { circle, hex, type Point, type Rgb } from './sdfDrawing';
+import { ShapeList } from './shapeList';
 
 const OUT_DIR = join(
   __dirname,
@@ -46,39 +35,7 @@ const PALETTE = {
   shadow: hex('#171717'),
 };
 
-/** Shapes laid over each other, each with a box around it so far pixels are skipped. */
-class Sketch {
-  readonly shapes: Shape[] = [];
-
-  constructor(
-    readonly width: number,
-    readonly height: number,
-  ) {}
-
-  add(distance: Sdf, color: Rgb, reach: Shape['box'], alpha = 1, softness = 1): this {
-    this.shapes.push({ distance, color, alpha, softness, box: reach });
-    return this;
-  }
-
-  disc(cx: number, cy: number, r: number, color: Rgb, alpha = 1): this {
-    return this.add(
-      circle(cx, cy, r),
-      color,
-      [cx - r - 2, cy - r - 2, cx + r + 2, cy + r + 2],
-      alpha,
-    );
-  }
-
-  ring(cx: number, cy: number, r: number, width: number, color: Rgb, alpha = 1): this {
-    const reach = r + width + 2;
-    return this.add(
-      ring(cx, cy, r, width),
-      color,
-      [cx - reach, cy - reach, cx + reach, cy + reach],
-      alpha,
-    );
-  }
-
+class Sketch extends ShapeList {
   /** A soft patch of colour, as the heat map paints where numbers fell. */
   glow(cx: number, cy: number, r: number, color: Rgb, alpha: number): this {
     const blur = r * 0.8;
@@ -92,33 +49,9 @@ class Sketch {
     );
   }
 
+  /** A white rounded card over its shadow. */
   card(x: number, y: number, w: number, h: number, r: number): this {
-    const blur = 18;
-    this.add(
-      roundedRect(x, y + 8, w, h, r),
-      PALETTE.shadow,
-      [x - blur * 2, y - blur * 2, x + w + blur * 2, y + h + blur * 3],
-      0.16,
-      blur,
-    );
-    return this.add(roundedRect(x, y, w, h, r), PALETTE.white, [
-      x - 2,
-      y - 2,
-      x + w + 2,
-      y + h + 2,
-    ]);
-  }
-
-  line(points: Point[], width: number, color: Rgb, alpha = 1): this {
-    const xs = points.map((p) => p[0]);
-    const ys = points.map((p) => p[1]);
-    const pad = width + 2;
-    return this.add(
-      polyline(points, width),
-      color,
-      [Math.min(...xs) - pad, Math.min(...ys) - pad, Math.max(...xs) + pad, Math.max(...ys) + pad],
-      alpha,
-    );
+    return this.cardShadow(x, y, w, h, r).rect(x, y, w, h, r, PALETTE.white);
   }
 
   /** A dashed straight line, as the chart draws its mean lines. */
@@ -135,12 +68,6 @@ class Sketch {
       this.line([at(a), at(b)], width, color, alpha);
     }
     return this;
-  }
-
-  /** A number's ball: a disc with a light patch where its number sits. */
-  ball(cx: number, cy: number, r: number, color: Rgb): this {
-    this.disc(cx, cy, r, color);
-    return this.disc(cx, cy, r * 0.55, PALETTE.white, 0.9);
   }
 
   /** A rating dot with its black outline. */
@@ -208,7 +135,7 @@ class Sketch {
   }
 
   render(file: string): void {
-    writeFileSync(join(OUT_DIR, file), drawShapes(this.width, this.height, this.shapes));
+    this.writePng(join(OUT_DIR, file));
   }
 }
 

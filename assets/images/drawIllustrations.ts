@@ -2,22 +2,10 @@
  * Draws the three onboarding pictures. Run with `npx tsx assets/images/drawIllustrations.ts`;
  * the PNG files it writes beside itself are committed, so the app never runs this.
  */
-import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import {
-  circle,
-  drawShapes,
-  hex,
-  polygon,
-  polyline,
-  ring,
-  roundedRect,
-  type Point,
-  type Rgb,
-  type Sdf,
-  type Shape,
-} from './sdfDrawing';
+import { hex, polygon, type Point, type Rgb } from './sdfDrawing';
+import { ShapeList } from './shapeList';
 
 const WIDTH = 800;
 const HEIGHT = 640;
@@ -42,59 +30,10 @@ function starPoints(cx: number, cy: number, outer: number, inner: number): Point
   });
 }
 
-class Picture {
-  readonly shapes: Shape[] = [];
-
-  add(distance: Sdf, color: Rgb, box: Shape['box'], alpha = 1, softness = 1): this {
-    this.shapes.push({ distance, color, alpha, softness, box });
-    return this;
-  }
-
-  circle(cx: number, cy: number, r: number, color: Rgb, alpha = 1): this {
-    return this.add(
-      circle(cx, cy, r),
-      color,
-      [cx - r - 2, cy - r - 2, cx + r + 2, cy + r + 2],
-      alpha,
-    );
-  }
-
-  ring(cx: number, cy: number, r: number, width: number, color: Rgb, alpha = 1): this {
-    const reach = r + width + 2;
-    return this.add(
-      ring(cx, cy, r, width),
-      color,
-      [cx - reach, cy - reach, cx + reach, cy + reach],
-      alpha,
-    );
-  }
-
-  rect(x: number, y: number, w: number, h: number, r: number, color: Rgb, alpha = 1): this {
-    return this.add(roundedRect(x, y, w, h, r), color, [x - 2, y - 2, x + w + 2, y + h + 2], alpha);
-  }
-
-  /** A soft shadow under a rounded card, dropped a little. */
-  cardShadow(x: number, y: number, w: number, h: number, r: number): this {
-    const blur = 18;
-    return this.add(
-      roundedRect(x, y + 8, w, h, r),
-      PALETTE.shadow,
-      [x - blur * 2, y - blur * 2, x + w + blur * 2, y + h + blur * 3],
-      0.16,
-      blur,
-    );
-  }
-
-  line(points: Point[], width: number, color: Rgb, alpha = 1): this {
-    const xs = points.map((p) => p[0]);
-    const ys = points.map((p) => p[1]);
-    const pad = width + 2;
-    return this.add(
-      polyline(points, width),
-      color,
-      [Math.min(...xs) - pad, Math.min(...ys) - pad, Math.max(...xs) + pad, Math.max(...ys) + pad],
-      alpha,
-    );
+/** The onboarding pictures all have the same size. */
+class Picture extends ShapeList {
+  constructor() {
+    super(WIDTH, HEIGHT);
   }
 
   star(cx: number, cy: number, outer: number, color: Rgb): this {
@@ -109,7 +48,7 @@ class Picture {
 
   /** A white tick inside a disc. */
   checkBadge(cx: number, cy: number, r: number, color: Rgb): this {
-    this.circle(cx, cy, r, color);
+    this.disc(cx, cy, r, color);
     const s = r / 10;
     return this.line(
       [
@@ -122,21 +61,15 @@ class Picture {
     );
   }
 
-  /** A lottery ball: a disc with a light patch where a number would sit. */
-  ball(cx: number, cy: number, r: number, color: Rgb): this {
-    this.circle(cx, cy, r, color);
-    return this.circle(cx, cy, r * 0.55, PALETTE.white, 0.9);
-  }
-
   render(file: string): void {
-    writeFileSync(join(__dirname, file), drawShapes(WIDTH, HEIGHT, this.shapes));
+    this.writePng(join(__dirname, file));
   }
 }
 
 /** A chart of the numbers as bubbles, three of them picked. */
 function pickYourNumbers(): Picture {
   const p = new Picture();
-  p.circle(400, 330, 290, PALETTE.primaryLight);
+  p.disc(400, 330, 290, PALETTE.primaryLight);
   p.cardShadow(130, 110, 540, 420, 32);
   p.rect(130, 110, 540, 420, 32, PALETTE.white);
   // Quadrant lines and axes.
@@ -181,7 +114,7 @@ function pickYourNumbers(): Picture {
     [250, 330, 14],
     [420, 460, 12],
   ];
-  for (const [x, y, r] of bubbles) p.circle(x, y, r, PALETTE.primary, 0.75);
+  for (const [x, y, r] of bubbles) p.disc(x, y, r, PALETTE.primary, 0.75);
   const picked: [number, number, number][] = [
     [310, 170, 30],
     [520, 290, 34],
@@ -200,7 +133,7 @@ function applyAWheelSystem(): Picture {
   const cx = 400;
   const cy = 320;
   const rim = 210;
-  p.circle(cx, cy, 290, PALETTE.primaryLight);
+  p.disc(cx, cy, 290, PALETTE.primaryLight);
   p.ring(cx, cy, rim, 14, PALETTE.primary);
   const count = 8;
   const spots = Array.from({ length: count }, (_, i): [number, number] => {
@@ -232,8 +165,8 @@ function applyAWheelSystem(): Picture {
     const b = spots[to]!;
     p.line([a, b], 4, PALETTE.secondary, 0.7);
   }
-  p.circle(cx, cy, 46, PALETTE.primary);
-  p.circle(cx, cy, 20, PALETTE.white);
+  p.disc(cx, cy, 46, PALETTE.primary);
+  p.disc(cx, cy, 20, PALETTE.white);
   spots.forEach(([x, y], i) => {
     p.cardShadow(x - 34, y - 34, 68, 68, 34);
     p.ball(x, y, 36, i % 3 === 0 ? PALETTE.secondary : PALETTE.primary);
@@ -244,7 +177,7 @@ function applyAWheelSystem(): Picture {
 /** Scored lines on tickets; the best one is kept. */
 function selectYourTickets(): Picture {
   const p = new Picture();
-  p.circle(400, 320, 290, PALETTE.primaryLight);
+  p.disc(400, 320, 290, PALETTE.primaryLight);
   const cards: { y: number; x: number; stars: number; kept: boolean }[] = [
     { x: 190, y: 110, stars: 2, kept: false },
     { x: 160, y: 250, stars: 3, kept: false },

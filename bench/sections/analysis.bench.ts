@@ -1,20 +1,21 @@
 // The analysis sheets on the largest kind of the local server: the 69 main numbers of Big Five.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import type { Page } from 'playwright-core';
 
-import type { Locator, Page } from 'playwright-core';
-
-import { lotteryNamed, openNumberScreen, visible } from '../../e2e/flows';
-import { startServer } from '../../server/src/index';
-import { numbersPath } from '../../src/api/paths';
-import type { NumberGame } from '../../src/api/records';
+import { lotteryNamed, openNumberScreen, settledBox, visible } from '../../e2e/flows';
 import {
   comparedNumbers,
   filterNumber,
   initialFilterValues,
   type FilterValues,
 } from '../../src/components/NumberSelection/filterRules';
+import { numbersFromLocalServer } from '../localNumbers';
+import {
+  measuredTimes,
+  timeInput,
+  watchChoiceToPicture,
+  watchEventToChange,
+  type ChangeWatch,
+} from '../pageTimes';
 import { median, timeMedian, type BenchSection, type Figure } from '../types';
 
 const BIG_FIVE = lotteryNamed('Big Five');
@@ -24,33 +25,8 @@ const FRAME_MS = 16;
 const RELEASES = 10;
 const AUTOPLAY_ROUNDS = 3;
 
-/** The numbers of Big Five over the last 100 draws, as the local server computes them. */
-async function bigFiveNumbers(): Promise<NumberGame[]> {
-  const dir = mkdtempSync(join(tmpdir(), 'quorvel-analysis-bench-'));
-  const token = 'analysis-bench-token';
-  const server = await startServer({
-    port: 0,
-    dbPath: join(dir, 'bench.sqlite'),
-    publicToken: token,
-    oauthClientId: 'bench',
-    oauthClientSecret: 'bench',
-    ipstackKey: 'bench',
-    logger: false,
-  });
-  try {
-    const response = await fetch(server.url + numbersPath(BIG_FIVE.id, 1), {
-      headers: { authorization: `Bearer ${token}` },
-    });
-    if (!response.ok) throw new Error(`numbers of Big Five: ${response.status}`);
-    return (await response.json()) as NumberGame[];
-  } finally {
-    await server.close();
-    rmSync(dir, { recursive: true, force: true });
-  }
-}
-
 async function nodeFigures(): Promise<Figure[]> {
-  const numbers = await bigFiveNumbers();
+  const numbers = await numbersFromLocalServer(BIG_FIVE, 1);
   const main = numbers.filter((record) => !record.isSpecialNum);
   if (main.length !== BIG_FIVE.pool) throw new Error(`${main.length} main numbers`);
   // Every criterion at work, so that no test is skipped early.
@@ -80,44 +56,15 @@ async function nodeFigures(): Promise<Figure[]> {
   ];
 }
 
-/** Where an element stands once the sheet holding it has finished sliding in. */
-async function settledBox(target: Locator) {
-  let last = await target.boundingBox();
-  for (let tries = 0; tries < 50; tries++) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    const now = await target.boundingBox();
-    if (now && last && now.x === last.x && now.y === last.y) return now;
-    last = now;
-  }
-  throw new Error('the element kept moving');
-}
-
-interface Timed {
-  times: number[];
-  started?: number;
-}
-
-const timed = (page: Page) =>
-  page.evaluate(() => (window as unknown as { timed: Timed }).timed.times.length);
-
 /**
- * Times each knob release in the page: from the mouse button let go to the change of the
- * chart's bubbles, which the store's new list redraws.
+ * Times each knob release: from the mouse button let go to the change of the chart's bubbles,
+ * which the store's new list redraws.
  */
-async function watchReleases(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const state: Timed = { times: [] };
-    window.addEventListener('mouseup', () => (state.started = performance.now()), true);
-    const chart = document.querySelector('[data-testid="scatter-chart"]');
-    if (!chart) throw new Error('no chart');
-    new MutationObserver(() => {
-      if (state.started === undefined) return;
-      state.times.push(performance.now() - state.started);
-      state.started = undefined;
-    }).observe(chart, { childList: true, subtree: true });
-    (window as unknown as { timed: Timed }).timed = state;
-  });
-}
+const RELEASE_TO_REDRAW: ChangeWatch = {
+  event: 'mouseup',
+  within: '[data-testid="scatter-chart"]',
+  changes: { childList: true, subtree: true },
+};
 
 /** Drags the gap slider's upper knob to a share of the bar. */
 async function moveUpperKnob(page: Page, share: number): Promise<void> {
@@ -128,62 +75,22 @@ async function moveUpperKnob(page: Page, share: number): Promise<void> {
   await page.mouse.move(from.x, from.y);
   await page.mouse.down();
   await page.mouse.move(to, from.y, { steps: 4 });
-  const before = await timed(page);
-  await page.mouse.up();
-  await page.waitForFunction(
-    (count) => (window as unknown as { timed: Timed }).timed.times.length > count,
-    before,
-  );
+  await timeInput(page, () => page.mouse.up());
 }
 
 async function sliderRelease(page: Page): Promise<number> {
   await visible(page, 'action-filter').click();
   await visible(page, 'filter-slider-gap').waitFor();
-  await watchReleases(page);
+  await watchEventToChange(page, RELEASE_TO_REDRAW);
   // Narrow and widen in turn: each release changes the bubbles on show.
   for (let release = 0; release < RELEASES; release += 1) {
     await moveUpperKnob(page, release % 2 === 0 ? 0.3 : 0.98);
   }
-  const times = await page.evaluate(() => (window as unknown as { timed: Timed }).timed.times);
+  const times = await measuredTimes(page);
   await visible(page, 'filter-reset').click();
   await visible(page, 'filter-close').click();
   await visible(page, 'filter-sheet-body').waitFor({ state: 'hidden' });
   return median(times);
-}
-
-/**
- * Times autoplay steps in the page: from the strip's chosen cell changing to the sheet's
- * heat-map picture changing with it (the chart's bubbles are redrawn in the same commit).
- */
-async function watchSteps(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const state: Timed = { times: [] };
-    const sheet = document.querySelector('[data-testid="time-machine-body"]');
-    if (!sheet) throw new Error('no time machine');
-    new MutationObserver((mutations) => {
-      for (const mutation of mutations) {
-        const target = mutation.target as Element;
-        if (
-          mutation.attributeName === 'aria-selected' &&
-          target.getAttribute('aria-selected') === 'true'
-        ) {
-          state.started = performance.now();
-        } else if (
-          state.started !== undefined &&
-          target.closest('[data-testid="chart-heatmap"]') &&
-          (mutation.attributeName === 'src' || mutation.attributeName === 'style')
-        ) {
-          state.times.push(performance.now() - state.started);
-          state.started = undefined;
-        }
-      }
-    }).observe(sheet, {
-      attributes: true,
-      subtree: true,
-      attributeFilter: ['aria-selected', 'src', 'style'],
-    });
-    (window as unknown as { timed: Timed }).timed = state;
-  });
 }
 
 async function autoplayStep(page: Page): Promise<number> {
@@ -202,20 +109,20 @@ async function autoplayStep(page: Page): Promise<number> {
   };
   // The three latest dates seen once, so that their answers are in the day cache.
   for (const index of [count - 3, count - 2, count - 1]) await tapAndWait(index);
-  await watchSteps(page);
+  // From the strip's chosen cell changing to the sheet's heat-map picture changing with it
+  // (the chart's bubbles are redrawn in the same commit).
+  await watchChoiceToPicture(
+    page,
+    '[data-testid="time-machine-body"]',
+    '[data-testid="chart-heatmap"]',
+  );
   for (let round = 0; round < AUTOPLAY_ROUNDS; round += 1) {
     await tapAndWait(count - 3);
-    const before = await timed(page);
-    await visible(page, 'time-machine-play').click();
     // Two cached steps: at once, then 1500 ms later.
-    await page.waitForFunction(
-      (wanted) => (window as unknown as { timed: Timed }).timed.times.length >= wanted,
-      before + 2,
-      { timeout: 10_000 },
-    );
+    await timeInput(page, () => visible(page, 'time-machine-play').click(), 2, 10_000);
     await visible(page, 'time-machine-play').click();
   }
-  const times = await page.evaluate(() => (window as unknown as { timed: Timed }).timed.times);
+  const times = await measuredTimes(page);
   return median(times);
 }
 

@@ -1,20 +1,14 @@
 // The scatter chart with the largest kind of the local server: the 69 main numbers of Big Five.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
-import type { Page } from 'playwright-core';
-
 import { chartOnShow, lotteryNamed, openNumberScreen, setTapAction } from '../../e2e/flows';
-import { startServer } from '../../server/src/index';
 import type { NumberGame } from '../../src/api/records';
-import { numbersPath } from '../../src/api/paths';
 import { bubbleFlagsFor } from '../../src/components/NumberSelection/bubbleRules';
 import { chartGeometry, layoutChart } from '../../src/components/NumberSelection/scatterLayout';
 import {
   pickOrUnpick,
   type SelectionState,
 } from '../../src/components/NumberSelection/selectionRules';
+import { numbersFromLocalServer } from '../localNumbers';
+import { measuredTimes, timeInput, watchEventToChange, type ChangeWatch } from '../pageTimes';
 import { median, timeMedian, type BenchSection, type Figure } from '../types';
 
 const BIG_FIVE = lotteryNamed('Big Five');
@@ -26,31 +20,6 @@ const TAPS = 20;
 const LAYOUT_TARGET_MS = 2;
 /** Half a frame at 60 Hz. */
 const TAP_TARGET_MS = 8;
-
-/** The numbers of Big Five over the last 100 draws, as the local server computes them. */
-async function bigFiveNumbers(): Promise<NumberGame[]> {
-  const dir = mkdtempSync(join(tmpdir(), 'quorvel-chart-bench-'));
-  const token = 'chart-bench-token';
-  const server = await startServer({
-    port: 0,
-    dbPath: join(dir, 'bench.sqlite'),
-    publicToken: token,
-    oauthClientId: 'bench',
-    oauthClientSecret: 'bench',
-    ipstackKey: 'bench',
-    logger: false,
-  });
-  try {
-    const response = await fetch(server.url + numbersPath(BIG_FIVE.id, RANGE.id), {
-      headers: { authorization: `Bearer ${token}` },
-    });
-    if (!response.ok) throw new Error(`numbers of Big Five: ${response.status}`);
-    return (await response.json()) as NumberGame[];
-  } finally {
-    await server.close();
-    rmSync(dir, { recursive: true, force: true });
-  }
-}
 
 /** What the chart does again after a pick: the rule, the layout, every bubble's state. */
 function pickAndRelayout(numbers: NumberGame[], state: SelectionState, pick: NumberGame) {
@@ -73,7 +42,7 @@ function pickAndRelayout(numbers: NumberGame[], state: SelectionState, pick: Num
 }
 
 async function nodeFigures(): Promise<Figure[]> {
-  const numbers = await bigFiveNumbers();
+  const numbers = await numbersFromLocalServer(BIG_FIVE, RANGE.id);
   const main = numbers.filter((record) => !record.isSpecialNum);
   if (main.length !== BIG_FIVE.pool) throw new Error(`${main.length} main numbers`);
 
@@ -106,25 +75,13 @@ async function nodeFigures(): Promise<Figure[]> {
 }
 
 /**
- * Times each tap in the page: from the click reaching the page to the change of a bubble's
- * fill, which the chart's redraw makes in the same task.
+ * Times each tap: from the click reaching the page to the change of a bubble's fill, which
+ * the chart's redraw makes in the same task.
  */
-async function watchTaps(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const times: number[] = [];
-    let started: number | undefined;
-    window.addEventListener('click', () => (started = performance.now()), true);
-    new MutationObserver(() => {
-      if (started === undefined) return;
-      times.push(performance.now() - started);
-      started = undefined;
-    }).observe(document.body, { attributes: true, attributeFilter: ['fill'], subtree: true });
-    (window as unknown as { tapTimes: number[] }).tapTimes = times;
-  });
-}
-
-const tapsTimed = (page: Page) =>
-  page.evaluate(() => (window as unknown as { tapTimes: number[] }).tapTimes.length);
+const TAP_TO_REDRAW: ChangeWatch = {
+  event: 'click',
+  changes: { attributes: true, attributeFilter: ['fill'], subtree: true },
+};
 
 async function browserFigures(bench: Parameters<NonNullable<BenchSection['browser']>>[0]) {
   const session = await bench.startApp();
@@ -132,19 +89,16 @@ async function browserFigures(bench: Parameters<NonNullable<BenchSection['browse
     const { page } = session;
     await openNumberScreen(session, BIG_FIVE.name);
     await setTapAction(page, 'Pick');
-    await watchTaps(page);
+    await watchEventToChange(page, TAP_TO_REDRAW);
 
     // Ten picks, then the same ten unpicked: each tap redraws, and the cap is never reached.
     const numbers = [3, 11, 19, 27, 35, 43, 51, 59, 64, 68];
     for (const number of [...numbers, ...numbers]) {
-      const before = await tapsTimed(page);
-      await chartOnShow(page).locator(`[data-testid="bubble-${number}"]`).click();
-      await page.waitForFunction(
-        (count) => (window as unknown as { tapTimes: number[] }).tapTimes.length > count,
-        before,
+      await timeInput(page, () =>
+        chartOnShow(page).locator(`[data-testid="bubble-${number}"]`).click(),
       );
     }
-    const times = await page.evaluate(() => (window as unknown as { tapTimes: number[] }).tapTimes);
+    const times = await measuredTimes(page);
     const bubbles = await chartOnShow(page).locator('[data-testid$="-disc"]').count();
     if (session.pageErrors.length > 0) throw session.pageErrors[0];
     return [

@@ -1,47 +1,17 @@
 // The list and grid views with the largest kind of the local server: the 69 main numbers of
 // Big Five (95 records with its bonus balls).
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
 import type { Page } from 'playwright-core';
 
 import { chooseView, lotteryNamed, openNumberScreen, visible } from '../../e2e/flows';
-import { startServer } from '../../server/src/index';
-import { numbersPath } from '../../src/api/paths';
-import type { NumberGame } from '../../src/api/records';
 import { sortNumbers, type SortToggles } from '../../src/components/NumberSelection/numberSort';
+import { numbersFromLocalServer } from '../localNumbers';
+import { measuredTimes, timeInput, watchEventToChange, type ChangeWatch } from '../pageTimes';
 import { median, timeMedian, type BenchSection, type Figure } from '../types';
 
 const BIG_FIVE = lotteryNamed('Big Five');
 const SORT_TARGET_MS = 0.5;
 /** One frame at 60 Hz. */
 const REDRAW_TARGET_MS = 16;
-
-/** The numbers of Big Five over the last 100 draws, as the local server computes them. */
-async function bigFiveNumbers(): Promise<NumberGame[]> {
-  const dir = mkdtempSync(join(tmpdir(), 'quorvel-views-bench-'));
-  const token = 'views-bench-token';
-  const server = await startServer({
-    port: 0,
-    dbPath: join(dir, 'bench.sqlite'),
-    publicToken: token,
-    oauthClientId: 'bench',
-    oauthClientSecret: 'bench',
-    ipstackKey: 'bench',
-    logger: false,
-  });
-  try {
-    const response = await fetch(server.url + numbersPath(BIG_FIVE.id, 1), {
-      headers: { authorization: `Bearer ${token}` },
-    });
-    if (!response.ok) throw new Error(`numbers of Big Five: ${response.status}`);
-    return (await response.json()) as NumberGame[];
-  } finally {
-    await server.close();
-    rmSync(dir, { recursive: true, force: true });
-  }
-}
 
 /** Every combination of the four toggles, the number sort's with the ratings still on too. */
 function everyCombination(): SortToggles[] {
@@ -60,7 +30,7 @@ const nameOf = (t: SortToggles) =>
     .join('+') || 'none';
 
 async function nodeFigures(): Promise<Figure[]> {
-  const numbers = await bigFiveNumbers();
+  const numbers = await numbersFromLocalServer(BIG_FIVE, 1);
   const main = numbers.filter((record) => !record.isSpecialNum).length;
   if (main !== BIG_FIVE.pool) throw new Error(`${main} main numbers`);
   const times = everyCombination().map((toggles) => ({
@@ -85,38 +55,19 @@ async function nodeFigures(): Promise<Figure[]> {
 }
 
 /**
- * Times each press in the page: from the pointer going down to the first change of the
- * page's elements, which React makes in one commit once the press is handled.
+ * Times each press: from the pointer going down to the first change of the page's elements,
+ * which React makes in one commit once the press is handled.
  */
-async function watchRedraws(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const times: number[] = [];
-    let started: number | undefined;
-    window.addEventListener('pointerdown', () => (started = performance.now()), true);
-    new MutationObserver(() => {
-      if (started === undefined) return;
-      times.push(performance.now() - started);
-      started = undefined;
-    }).observe(document.body, { attributes: true, childList: true, subtree: true });
-    (window as unknown as { redrawTimes: number[] }).redrawTimes = times;
-  });
-}
-
-const redrawTimes = (page: Page) =>
-  page.evaluate(() => [...(window as unknown as { redrawTimes: number[] }).redrawTimes]);
+const PRESS_TO_REDRAW: ChangeWatch = {
+  event: 'pointerdown',
+  changes: { attributes: true, childList: true, subtree: true },
+};
 
 /** Presses each test id in turn, each once its previous press has redrawn; gives the times. */
 async function timePresses(page: Page, testIds: readonly string[]): Promise<number[]> {
-  const before = (await redrawTimes(page)).length;
-  for (const testId of testIds) {
-    const count = (await redrawTimes(page)).length;
-    await visible(page, testId).click();
-    await page.waitForFunction(
-      (seen) => (window as unknown as { redrawTimes: number[] }).redrawTimes.length > seen,
-      count,
-    );
-  }
-  return (await redrawTimes(page)).slice(before);
+  const before = (await measuredTimes(page)).length;
+  for (const testId of testIds) await timeInput(page, () => visible(page, testId).click());
+  return (await measuredTimes(page)).slice(before);
 }
 
 const PICKS = [3, 7, 2, 9, 5, 1, 8, 4, 6];
@@ -139,7 +90,7 @@ async function browserFigures(bench: Parameters<NonNullable<BenchSection['browse
     await openNumberScreen(session, BIG_FIVE.name);
     await chooseView(page, 'list');
     await visible(page, 'list-row-1').waitFor();
-    await watchRedraws(page);
+    await watchEventToChange(page, PRESS_TO_REDRAW);
 
     const toggles = await timePresses(page, [...TOGGLES, ...TOGGLES]);
     // Sorted by number, rows 1 to 9 are on show; picked, then unpicked ("Pick", under the cap).

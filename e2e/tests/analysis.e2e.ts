@@ -1,9 +1,16 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { chartOnShow, lotteryNamed, openNumberScreen, openSpecialNumbers, visible } from '../flows';
+import {
+  bubbleNumbers,
+  lotteryNamed,
+  openNumberScreen,
+  openSpecialNumbers,
+  settledBox,
+  visible,
+} from '../flows';
 import { startApp, type AppSession } from '../harness';
 
 let session: AppSession;
@@ -18,13 +25,8 @@ const BIG_FIVE = lotteryNamed('Big Five');
 /** The fill of a bubble drawn on the chosen date. */
 const DRAWN_FILL = '#f1b708';
 
-async function bubbleCount(page: Page, within = chartOnShow(page)): Promise<number> {
-  return within
-    .locator('[data-testid^="bubble-"]')
-    .evaluateAll(
-      (elements) =>
-        elements.filter((e) => /^bubble-\d+$/.test(e.getAttribute('data-testid') ?? '')).length,
-    );
+async function bubbleCount(page: Page): Promise<number> {
+  return (await bubbleNumbers(page)).length;
 }
 
 /** The numbers whose bubble the chart of the sheet draws in the drawn colour. */
@@ -46,18 +48,6 @@ async function chosenDate(page: Page): Promise<string | undefined> {
   const cell = visible(page, 'time-machine-strip').locator('[aria-selected="true"]');
   const id = await cell.first().getAttribute('data-testid');
   return id?.slice('date-'.length);
-}
-
-/** Where an element stands once the sheet holding it has finished sliding in. */
-async function settledBox(target: Locator) {
-  let last = await target.boundingBox();
-  for (let tries = 0; tries < 50; tries++) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    const now = await target.boundingBox();
-    if (now && last && now.x === last.x && now.y === last.y) return now;
-    last = now;
-  }
-  throw new Error('the element kept moving');
 }
 
 /** Drags a slider's upper knob from its end of the bar to a share of the bar's width. */

@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  bubbleNumbers,
   chartOnShow,
   lotteryNamed,
   openNumberScreen,
@@ -22,18 +23,6 @@ before(async () => {
 after(() => session.close());
 
 const BIG_FIVE = lotteryNamed('Big Five');
-
-/** The numbers whose bubbles the chart on show draws, in drawing order. */
-async function bubbleNumbers(page: Page): Promise<number[]> {
-  const ids = await chartOnShow(page)
-    .locator('[data-testid^="bubble-"]')
-    .evaluateAll((elements) =>
-      elements
-        .map((element) => element.getAttribute('data-testid') ?? '')
-        .filter((id) => /^bubble-\d+$/.test(id)),
-    );
-  return ids.map((id) => Number(id.slice('bubble-'.length)));
-}
 
 const discFill = (page: Page, number: number) =>
   chartOnShow(page).locator(`[data-testid="bubble-${number}-disc"]`).getAttribute('fill');

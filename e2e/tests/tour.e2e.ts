@@ -3,14 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import {
-  chartOnShow,
-  chooseLottery,
-  openNumberScreen,
-  pressStart,
-  startTheApp,
-  visible,
-} from '../flows';
+import { openNumberScreen, visible } from '../flows';
 import { byTestId, startApp, type AppSession } from '../harness';
 
 let session: AppSession;
@@ -109,10 +102,7 @@ test('raised before the statistics arrive, the tour still shows its panel and cl
   const answered = page.waitForResponse(STATS);
   try {
     // A fresh load: no answer kept from the first test.
-    await startTheApp(session);
-    await pressStart(page);
-    await chooseLottery(page, 'Big Five');
-    await chartOnShow(page).waitFor();
+    await openNumberScreen(session, 'Big Five');
 
     await visible(page, 'help-item').click();
     await visible(page, 'tour-panel').waitFor();

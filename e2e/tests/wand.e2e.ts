@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { chartOnShow, lotteryNamed, openNumberScreen, visible } from '../flows';
+import { chartOnShow, lotteryNamed, openNumberScreen, settledBox, visible } from '../flows';
 import { startApp, type AppSession } from '../harness';
 
 let session: AppSession;
@@ -48,18 +48,6 @@ async function removeThroughDetail(page: Page, number: number): Promise<void> {
   assert.match((await badge.textContent()) ?? '', new RegExp(`\\b${number}\\b`));
   await visible(page, 'num-detail-remove').click();
   await visible(page, 'num-detail-remove').waitFor({ state: 'detached' });
-}
-
-/** Where an element stands once the sheet holding it has finished sliding in. */
-async function settledBox(target: Locator) {
-  let last = await target.boundingBox();
-  for (let tries = 0; tries < 50; tries++) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    const now = await target.boundingBox();
-    if (now && last && now.x === last.x && now.y === last.y) return now;
-    last = now;
-  }
-  throw new Error('the element kept moving');
 }
 
 /** Moves the wand's slider to a count: the track runs from 1 to the selection cap. */

@@ -8,6 +8,7 @@ import { apiClient } from '../../api/apiClient';
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '../../platform/deviceKeys';
 import { deviceStore } from '../../platform/deviceStore';
 import { createStore, setCurrentUser, setLastScreenVisited, store as appStore } from '../../store';
+import { forgetTokens } from '../../test/deviceTokens';
 import { startSignInServer, type SignInServer } from '../../test/signInServer';
 import { renderScreen } from '../../test/renderScreen';
 import EmailLoginPage from './EmailLoginPage';
@@ -33,8 +34,7 @@ beforeEach(async () => {
     warnings.push(parts.map(String).join(' '));
   });
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  await deviceStore.removeItem(ACCESS_TOKEN_KEY);
-  await deviceStore.removeItem(REFRESH_TOKEN_KEY);
+  await forgetTokens();
   appStore.dispatch(setCurrentUser({}));
 });
 

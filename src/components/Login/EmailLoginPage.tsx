@@ -8,7 +8,7 @@ import { useTranslation } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import { useAppDispatch } from '../../store';
 import { colors } from '../../theme';
-import { FormField, FormFootLink, FormHeading, PasswordField, formStyles } from './FormParts';
+import { EmailField, FormFootLink, FormHeading, PasswordField, formStyles } from './FormParts';
 import { grantErrorText, passwordSignIn } from './signIn';
 import { useBusyAction } from './useBusyAction';
 import { useReturnToFlow } from './useReturnToFlow';
@@ -53,14 +53,7 @@ export default function EmailLoginPage({ navigation }: EmailLoginPageProps) {
       testID="screen-EmailLogin"
     >
       <FormHeading heading={t('LOGIN')} />
-      <FormField
-        label={t('EMAIL_ADDRESS')}
-        value={email}
-        onChangeText={setEmail}
-        icon="email-outline"
-        keyboardType="email-address"
-        testID="login-email"
-      />
+      <EmailField value={email} onChangeText={setEmail} testID="login-email" />
       <PasswordField
         label={t('PASSWORD')}
         value={password}

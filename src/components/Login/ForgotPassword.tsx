@@ -1,14 +1,14 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
-import { Button, HelperText } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import { APIService } from '../../api/APIService';
 import type { HomeStackParamList } from '../../app/routes';
 import { useTranslation } from '../../i18n';
 import { colors, commonStyles } from '../../theme';
 import { mailScreenStyles } from './AccountCreated';
-import { FormField, FormHeading, formStyles } from './FormParts';
+import { EmailField, EmailFormatError, FormHeading, formStyles } from './FormParts';
 import { checkEmailFormat } from './registerRules';
 import { useBusyAction } from './useBusyAction';
 
@@ -63,19 +63,8 @@ export default function ForgotPassword({ navigation }: ForgotPasswordProps) {
         </>
       ) : (
         <>
-          <FormField
-            label={`${t('EMAIL_ADDRESS')}*`}
-            value={email}
-            onChangeText={setEmail}
-            icon="email-outline"
-            keyboardType="email-address"
-            testID="forgot-email"
-          />
-          {!emailValid ? (
-            <HelperText type="error" visible testID="forgot-email-format">
-              {`${t('ERROR_EMAIL_FORMAT')} `}
-            </HelperText>
-          ) : null}
+          <EmailField value={email} onChangeText={setEmail} testID="forgot-email" required />
+          {!emailValid ? <EmailFormatError testID="forgot-email-format" /> : null}
           <Button
             mode="contained"
             buttonColor={colors.primary}

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
-import { TextInput } from 'react-native-paper';
+import { HelperText, TextInput } from 'react-native-paper';
 
+import { useTranslation } from '../../i18n';
 import { colors, commonStyles } from '../../theme';
 
 /** The product name and the heading above each account form. */
@@ -38,6 +39,39 @@ export function FormField({ label, value, onChangeText, icon, testID, ...rest }:
       style={styles.field}
       testID={testID}
     />
+  );
+}
+
+interface EmailFieldProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  testID: string;
+  /** Marks the label with a star, as the forms that check the address do. */
+  required?: boolean;
+}
+
+/** The e-mail address field of the account forms. */
+export function EmailField({ value, onChangeText, testID, required = false }: EmailFieldProps) {
+  const { t } = useTranslation();
+  return (
+    <FormField
+      label={required ? `${t('EMAIL_ADDRESS')}*` : t('EMAIL_ADDRESS')}
+      value={value}
+      onChangeText={onChangeText}
+      icon="email-outline"
+      keyboardType="email-address"
+      testID={testID}
+    />
+  );
+}
+
+/** Shown under the e-mail field while the address is not of the right form. */
+export function EmailFormatError({ testID }: { testID: string }) {
+  const { t } = useTranslation();
+  return (
+    <HelperText type="error" visible testID={testID}>
+      {`${t('ERROR_EMAIL_FORMAT')} `}
+    </HelperText>
   );
 }
 

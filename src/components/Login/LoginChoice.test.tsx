@@ -9,6 +9,7 @@ import { deviceStore } from '../../platform/deviceStore';
 import { signInWithGoogle } from '../../platform/googleSignIn';
 import { ProviderSignInFailure } from '../../platform/providerSignInFailure';
 import { createStore, setLastScreenVisited } from '../../store';
+import { forgetTokens } from '../../test/deviceTokens';
 import { startSignInServer, type SignInServer } from '../../test/signInServer';
 import { renderScreen } from '../../test/renderScreen';
 import LoginChoice from './LoginChoice';
@@ -41,8 +42,7 @@ beforeEach(async () => {
     warnings.push(parts.map(String).join(' '));
   });
   jest.mocked(isAppleSignInAvailable).mockResolvedValue(false);
-  await deviceStore.removeItem(ACCESS_TOKEN_KEY);
-  await deviceStore.removeItem(REFRESH_TOKEN_KEY);
+  await forgetTokens();
 });
 
 afterEach(() => jest.restoreAllMocks());

@@ -10,7 +10,15 @@ import { RegistrationErrorsSchema, type RegistrationErrors } from '../../api/rec
 import type { HomeStackParamList } from '../../app/routes';
 import { useTranslation } from '../../i18n';
 import { colors } from '../../theme';
-import { FormField, FormFootLink, FormHeading, PasswordField, formStyles } from './FormParts';
+import {
+  EmailField,
+  EmailFormatError,
+  FormField,
+  FormFootLink,
+  FormHeading,
+  PasswordField,
+  formStyles,
+} from './FormParts';
 import PasswordStrengthMeterBar from './PasswordStrengthMeterBar';
 import { useStrengthEstimator } from './passwordStrength';
 import {
@@ -104,20 +112,9 @@ export default function RegisterPage({ navigation }: RegisterPageProps) {
     >
       <FormHeading heading={t('SIGN_IN')} />
       <View style={formStyles.form}>
-        <FormField
-          label={`${t('EMAIL_ADDRESS')}*`}
-          value={email}
-          onChangeText={setEmail}
-          icon="email-outline"
-          keyboardType="email-address"
-          testID="register-email"
-        />
+        <EmailField value={email} onChangeText={setEmail} testID="register-email" required />
         <View style={styles.errors}>
-          {!emailValid ? (
-            <HelperText type="error" visible testID="register-email-format">
-              {`${t('ERROR_EMAIL_FORMAT')} `}
-            </HelperText>
-          ) : null}
+          {!emailValid ? <EmailFormatError testID="register-email-format" /> : null}
           {refused && usernameError !== '' ? (
             <HelperText type="error" visible testID="register-email-error">
               {` ${usernameError} `}

@@ -8,6 +8,7 @@ import { APIService } from '../../api/APIService';
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '../../platform/deviceKeys';
 import { deviceStore } from '../../platform/deviceStore';
 import { createStore, setCurrentUser, store as appStore } from '../../store';
+import { forgetTokens } from '../../test/deviceTokens';
 import { startSignInServer, type SignInServer } from '../../test/signInServer';
 import { convertToken, lastScreenTarget, passwordSignIn, saveToken, switchAuth } from './signIn';
 
@@ -27,8 +28,7 @@ afterAll(() => server.close());
 
 beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  await deviceStore.removeItem(ACCESS_TOKEN_KEY);
-  await deviceStore.removeItem(REFRESH_TOKEN_KEY);
+  await forgetTokens();
   appStore.dispatch(setCurrentUser({}));
 });
 

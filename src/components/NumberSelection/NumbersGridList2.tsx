@@ -1,18 +1,12 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { colors, FONT_FAMILY_BOLD } from '../../theme';
 import NumberGrid from './GridView/NumberGrid';
 import type { NumberViewProps } from './hostedProps';
-import {
-  DEFAULT_SORT_TOGGLES,
-  friendIds,
-  idsOf,
-  sortNumbers,
-  toggleSort,
-  type SortToggleName,
-} from './numberSort';
+import { friendIds } from './numberSort';
 import SortToggleBar from './SortToggleBar';
+import { useSortedNumbers } from './useSortedNumbers';
 
 /** Room the action bar takes over the bottom of the view. */
 const ACTION_BAR_ROOM = 60;
@@ -23,21 +17,10 @@ const ACTION_BAR_ROOM = 60;
  * action bar, so that no number lies out of reach.
  */
 export default function NumbersGridList2(props: NumberViewProps) {
-  const { numbers, displayNumSpec, numSelected, numbersRemoved, numCompared, lastNumAdded } = props;
+  const { numSelected, lastNumAdded } = props;
   const { width } = useWindowDimensions();
-  const [toggles, setToggles] = useState(DEFAULT_SORT_TOGGLES);
-
-  const onToggle = useCallback(
-    (name: SortToggleName) => setToggles((current) => toggleSort(current, name)),
-    [],
-  );
-  const sorted = useMemo(
-    () => sortNumbers(numbers, toggles, displayNumSpec),
-    [numbers, toggles, displayNumSpec],
-  );
-  const selectedIds = useMemo(() => idsOf(numSelected), [numSelected]);
-  const removedIds = useMemo(() => idsOf(numbersRemoved), [numbersRemoved]);
-  const comparedIds = useMemo(() => idsOf(numCompared), [numCompared]);
+  const { toggles, onToggle, sorted, selectedIds, removedIds, comparedIds } =
+    useSortedNumbers(props);
   const friends = useMemo(() => friendIds(lastNumAdded, numSelected), [lastNumAdded, numSelected]);
 
   return (

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useState } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -14,14 +14,8 @@ import { useTranslation, type TranslationKey } from '../../i18n';
 import { colors, commonStyles, FONT_FAMILY } from '../../theme';
 import type { NumberViewProps } from './hostedProps';
 import NumberRow, { ratingCellWidth } from './ListView/NumberRow';
-import {
-  DEFAULT_SORT_TOGGLES,
-  idsOf,
-  sortNumbers,
-  toggleSort,
-  type SortToggleName,
-} from './numberSort';
 import SortToggleBar from './SortToggleBar';
+import { useSortedNumbers } from './useSortedNumbers';
 
 const COLUMN_TITLES: readonly TranslationKey[] = ['PROGNOSTIC', 'TEMPERATURE', 'GAP'];
 
@@ -30,24 +24,13 @@ const COLUMN_TITLES: readonly TranslationKey[] = ['PROGNOSTIC', 'TEMPERATURE', '
  * over one row per number. Toggles and switches start afresh each time the list is shown.
  */
 export default function NumbersListView(props: NumberViewProps) {
-  const { numbers, displayNumSpec, numSelected, numbersRemoved, numCompared } = props;
+  const { numbers } = props;
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
-  const [toggles, setToggles] = useState(DEFAULT_SORT_TOGGLES);
+  const { toggles, onToggle, sorted, selectedIds, removedIds, comparedIds } =
+    useSortedNumbers(props);
   const [showAll, setShowAll] = useState(false);
   const [showDraws, setShowDraws] = useState(false);
-
-  const onToggle = useCallback(
-    (name: SortToggleName) => setToggles((current) => toggleSort(current, name)),
-    [],
-  );
-  const sorted = useMemo(
-    () => sortNumbers(numbers, toggles, displayNumSpec),
-    [numbers, toggles, displayNumSpec],
-  );
-  const selectedIds = useMemo(() => idsOf(numSelected), [numSelected]);
-  const removedIds = useMemo(() => idsOf(numbersRemoved), [numbersRemoved]);
-  const comparedIds = useMemo(() => idsOf(numCompared), [numCompared]);
 
   const { setLastNumClicked, setModalVisible, numSelectedUpdate } = props;
   const { numComparedUpdate, handleNumberRemoved, last50Draws } = props;
