@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
@@ -27,9 +27,13 @@ export default function PasswordStrengthMeterBar({
   const [changed, setChanged] = useState(false);
   if (!changed && password !== createdWith) setChanged(true);
 
+  // The estimator is slow on long texts: score each text once, not at every redraw.
+  const score = useMemo(() => estimator?.(password), [estimator, password]);
+  const firstScore = useMemo(() => estimator?.(createdWith), [estimator, createdWith]);
+
   if (!estimator) return <View style={{ height }} testID="strength-bar-hidden" />;
-  const step = strengthStep(estimator(password));
-  if (!isBarShown(changed || password !== createdWith, estimator(createdWith))) {
+  const step = strengthStep(score ?? 0);
+  if (!isBarShown(changed || password !== createdWith, firstScore ?? 0)) {
     return <View style={{ height }} testID="strength-bar-hidden" />;
   }
   return (

@@ -48,10 +48,11 @@ function errorsOf(body: unknown): RegistrationErrors | null {
 export default function RegisterPage({ navigation }: RegisterPageProps) {
   const { t, tValue, language } = useTranslation();
   const { width } = useWindowDimensions();
-  const estimator = useStrengthEstimator();
   const { busy, run } = useBusyAction();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
+  // Without the estimator no password can be rated, so the request waits for it.
+  const estimator = useStrengthEstimator(password);
   const [typed, setTyped] = useState(false);
   const [firstName, setFirstName] = useState('');
   const [lastName, setLastName] = useState('');
@@ -169,7 +170,7 @@ export default function RegisterPage({ navigation }: RegisterPageProps) {
         labelStyle={formStyles.bigLabel}
         style={[styles.button, barWidth]}
         onPress={register}
-        disabled={busy}
+        disabled={busy || !estimator}
         loading={busy}
         testID="register-submit"
       >

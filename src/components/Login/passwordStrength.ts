@@ -40,8 +40,11 @@ export function loadStrengthEstimator(): Promise<StrengthEstimator> {
   return loading;
 }
 
-/** The estimator once it has loaded; null until then. */
-export function useStrengthEstimator(): StrengthEstimator | null {
+/**
+ * The estimator once it has loaded; null until then. A failed load is tried again whenever
+ * `retryOn` changes (the registration screen passes the password, so typing retries).
+ */
+export function useStrengthEstimator(retryOn?: unknown): StrengthEstimator | null {
   const [estimator, setEstimator] = useState<StrengthEstimator | null>(() => loaded);
   useEffect(() => {
     if (estimator) return;
@@ -55,6 +58,6 @@ export function useStrengthEstimator(): StrengthEstimator | null {
     return () => {
       live = false;
     };
-  }, [estimator]);
+  }, [estimator, retryOn]);
   return estimator;
 }
