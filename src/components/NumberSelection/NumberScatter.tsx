@@ -5,6 +5,7 @@ import type { NumberGame } from '../../api/records';
 import { useSvgPress } from '../../platform/svgPress';
 import type { PressHandlers, SvgPressProps } from '../../platform/types';
 import { useAppSelector } from '../../store';
+import { FONT_FAMILY_BOLD } from '../../theme';
 import AnimatedCircleFriend from './AnimatedCircleFriend';
 import { BALL_PIECES_PATH, STAR_PATH } from './ballArtwork';
 import type { DotSwitches, RatingDot } from './badgeRules';
@@ -213,7 +214,7 @@ function NumberScatter(props: NumberScatterProps) {
           x={cx - BUBBLE_RADIUS / 3}
           y={cy + 6}
           fontSize={14}
-          fontWeight="bold"
+          fontFamily={FONT_FAMILY_BOLD}
           textAnchor="middle"
           fill="black"
         >

@@ -3,6 +3,7 @@ import Svg, { Circle, G, Path, Text as SvgText } from 'react-native-svg';
 
 import type { Game, NumberGame } from '../../api/records';
 import type { EmptyRecord } from '../../store';
+import { FONT_FAMILY, FONT_FAMILY_BOLD } from '../../theme';
 import { BALL_HIGHLIGHT, BALL_PIECES } from './ballArtwork';
 import { badgeDots, type BadgeDotOptions } from './badgeRules';
 import type { Ratings } from './ratingColors';
@@ -53,7 +54,7 @@ function SvgNumber({
         x={20}
         y={48}
         fontSize={28}
-        fontWeight={bold ? 'bold' : 'normal'}
+        fontFamily={bold ? FONT_FAMILY_BOLD : FONT_FAMILY}
         textAnchor="middle"
         fill={textColor}
       >

@@ -3,7 +3,7 @@ import { Circle, G, Line, Polygon, Text as SvgText } from 'react-native-svg';
 
 import type { LastN } from '../../api/records';
 import { useTranslation } from '../../i18n';
-import { colors } from '../../theme';
+import { colors, FONT_FAMILY } from '../../theme';
 import { axesLayout, axisTitles, tickLabel, type AxesInput } from './chartAxes';
 
 const GRID = 'rgba(175,175,175,0.5)';
@@ -37,7 +37,14 @@ function XYLines(props: XYLinesProps) {
         <Line key={`gy${value}`} x1={L} y1={at} x2={L + Sx} y2={at} stroke={GRID} strokeWidth={1} />
       ))}
       {titles.vertical !== undefined && (
-        <SvgText x={0} y={12} fontSize={TEXT_SIZE} fill={LABEL} testID="chart-title-vertical">
+        <SvgText
+          x={0}
+          y={12}
+          fontSize={TEXT_SIZE}
+          fontFamily={FONT_FAMILY}
+          fill={LABEL}
+          testID="chart-title-vertical"
+        >
           {titles.vertical}
         </SvgText>
       )}
@@ -46,7 +53,14 @@ function XYLines(props: XYLinesProps) {
       {yLabels.map(({ value, at }) => (
         <G key={`ly${value}`} testID={`chart-label-y-${value}`}>
           <Circle cx={L - 10} cy={at} r={10} fill={colors.lightGreyBackground} />
-          <SvgText x={L - 13} y={at + 4} fontSize={TEXT_SIZE} fill={LABEL} textAnchor="middle">
+          <SvgText
+            x={L - 13}
+            y={at + 4}
+            fontSize={TEXT_SIZE}
+            fontFamily={FONT_FAMILY}
+            fill={LABEL}
+            textAnchor="middle"
+          >
             {tickLabel(value)}
           </SvgText>
         </G>
@@ -59,7 +73,14 @@ function XYLines(props: XYLinesProps) {
       {xLabels.map(({ value, at }) => (
         <G key={`lx${value}`} testID={`chart-label-x-${value}`}>
           <Circle cx={at} cy={axisY} r={10} fill={colors.lightGreyBackground} />
-          <SvgText x={at - 4} y={T + Sy + 14} fontSize={TEXT_SIZE} fill={LABEL} textAnchor="middle">
+          <SvgText
+            x={at - 4}
+            y={T + Sy + 14}
+            fontSize={TEXT_SIZE}
+            fontFamily={FONT_FAMILY}
+            fill={LABEL}
+            textAnchor="middle"
+          >
             {tickLabel(value)}
           </SvgText>
         </G>
@@ -69,6 +90,7 @@ function XYLines(props: XYLinesProps) {
           x={L + Sx - 150}
           y={T + Sy + 25}
           fontSize={TEXT_SIZE}
+          fontFamily={FONT_FAMILY}
           fill={LABEL}
           testID="chart-title-horizontal"
         >
