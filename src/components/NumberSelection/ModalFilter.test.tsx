@@ -132,6 +132,17 @@ describe('filter sheet values', () => {
     expect(shown()).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
   });
 
+  test('each switch shows its own value, and RESET_FILTERS turns it back', async () => {
+    await showSheet();
+    await release('gap', [0, 3], 1);
+    await fireEvent(screen.getByTestId('filter-odd'), 'valueChange', false);
+    expect(screen.getByTestId('filter-odd')).toHaveProp('value', false);
+    expect(screen.getByTestId('filter-even')).toHaveProp('value', true);
+    await fireEvent.press(screen.getByTestId('filter-reset'));
+    expect(screen.getByTestId('filter-odd')).toHaveProp('value', true);
+    expect(shown()).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
+  });
+
   test('on the special screen the stars are narrowed and the main numbers kept as stored', async () => {
     store.dispatch(setNumbers(range1.filter((r) => r.isSpecialNum || r.number <= 2)));
     await render(<Sheet displayNumSpec />);

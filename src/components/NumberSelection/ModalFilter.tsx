@@ -1,5 +1,14 @@
 import { FontAwesome } from '@expo/vector-icons';
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useStore } from 'react-redux';
@@ -25,6 +34,7 @@ import {
   type RangeKind,
   type RangeValue,
 } from './filterRules';
+import { createFilterValuesBox, type FilterValuesBox } from './filterValuesBox';
 import type { ModalFilterProps } from './hostedProps';
 import CompareIcon from './icons/CompareIcon';
 
@@ -67,7 +77,7 @@ function FilterSheet({
   // Only an answer for the current range counts: while a new range loads, or after its
   // request failed, there is no list to filter.
   const list = !loading && error === '' ? data : NO_NUMBERS;
-  const [values, setValues] = useState<FilterValues>(initialFilterValues);
+  const [box] = useState(() => createFilterValuesBox(initialFilterValues()));
 
   const bounds = useMemo(() => filterBounds(list, displayNumSpec), [list, displayNumSpec]);
   const compared = useMemo(
@@ -88,10 +98,20 @@ function FilterSheet({
     [list, store, displayNumSpec, lastN.id, dispatch, compared],
   );
 
-  const change = (next: FilterValues) => {
-    setValues(next);
-    apply(next);
-  };
+  // One operation for every control, the same from one drawing to the next, so that a change
+  // draws again only the control whose value changed.
+  const latestApply = useRef(apply);
+  useLayoutEffect(() => {
+    latestApply.current = apply;
+  });
+  const change = useCallback(
+    (update: (current: FilterValues) => FilterValues) => {
+      const next = update(box.get());
+      box.set(next);
+      latestApply.current(next);
+    },
+    [box],
+  );
 
   // A new range's list is shown unfiltered by the screen; the values the sheet shows are
   // applied to it once the screen has stored it, so that the sheet and the views agree.
@@ -99,7 +119,7 @@ function FilterSheet({
   const [pendingList, setPendingList] = useState<readonly NumberGame[] | undefined>(undefined);
   if (seenList !== list) {
     setSeenList(list);
-    setPendingList(list.length > 0 && isRestricted(values) ? list : undefined);
+    setPendingList(list.length > 0 && isRestricted(box.get()) ? list : undefined);
   }
   // A yes or no, so that the sheet is not drawn again for every change of the store's list.
   const screenHoldsList = useAppSelector(
@@ -112,34 +132,25 @@ function FilterSheet({
     if (!screenHoldsList) return;
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setPendingList(undefined);
-    apply(values);
-  }, [screenHoldsList, apply, values]);
+    apply(box.get());
+  }, [screenHoldsList, apply, box]);
 
   // With no compared number left its switch is hidden: it must not go on hiding every number.
+  // Only a compared number shows the switch, so the switch is on here only from before.
   const noneCompared = numCompared.length === 0;
   useEffect(() => {
-    if (!noneCompared || !values.comparedOnly) return;
-    const next = { ...values, comparedOnly: false };
+    if (!noneCompared || !box.get().comparedOnly) return;
     // The switch follows the compared list, which lives outside this sheet.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setValues(next);
-    apply(next);
-  }, [noneCompared, values, apply]);
+    change((current) => ({ ...current, comparedOnly: false }));
+  }, [noneCompared, box, change]);
 
-  // One operation for every knob, the same from one drawing to the next, so that a release
-  // draws again only the slider whose range changed.
-  const latest = useRef({ values, apply });
-  useLayoutEffect(() => {
-    latest.current = { values, apply };
-  });
-  const onRelease = useCallback((kind: RangeKind, end: keyof RangeValue, value: number) => {
-    const { values: current, apply: applyNow } = latest.current;
-    const next = { ...current, [kind]: { ...current[kind], [end]: value } };
-    setValues(next);
-    applyNow(next);
-  }, []);
+  const onRelease = useCallback(
+    (kind: RangeKind, end: keyof RangeValue, value: number) =>
+      change((current) => ({ ...current, [kind]: { ...current[kind], [end]: value } })),
+    [change],
+  );
 
-  const close = () => setShowFilter(false);
+  const close = useCallback(() => setShowFilter(false), [setShowFilter]);
 
   const sliders: { kind: RangeKind; label: string }[] = [
     { kind: 'total', label: totalCountLabel(lastN, t) },
@@ -172,11 +183,10 @@ function FilterSheet({
           <Text style={styles.comparedList} testID="filter-compared-list">
             {`[${compared.join(', ')}]`}
           </Text>
-          <Switch
-            value={values.comparedOnly}
-            onValueChange={(on) => change({ ...values, comparedOnly: on })}
-            trackColor={{ false: 'grey', true: colors.primary }}
-            thumbColor={colors.white}
+          <FilterSwitch
+            box={box}
+            name="comparedOnly"
+            change={change}
             testID="filter-compared-only"
           />
         </View>
@@ -184,37 +194,25 @@ function FilterSheet({
       {sliders.map(({ kind, label }) => (
         <FilterRange
           key={kind}
+          box={box}
           kind={kind}
           label={label}
-          range={values[kind]}
           bounds={bounds[kind]}
           onRelease={onRelease}
         />
       ))}
       <View style={styles.parityRow}>
         <Text style={commonStyles.txtNormal}>{t('EVEN')}</Text>
-        <Switch
-          value={values.even}
-          onValueChange={(on) => change({ ...values, even: on })}
-          trackColor={{ false: 'grey', true: colors.primary }}
-          thumbColor={colors.white}
-          testID="filter-even"
-        />
+        <FilterSwitch box={box} name="even" change={change} testID="filter-even" />
         <Text style={commonStyles.txtNormal}>{t('ODD')}</Text>
-        <Switch
-          value={values.odd}
-          onValueChange={(on) => change({ ...values, odd: on })}
-          trackColor={{ false: 'grey', true: colors.primary }}
-          thumbColor={colors.white}
-          testID="filter-odd"
-        />
+        <FilterSwitch box={box} name="odd" change={change} testID="filter-odd" />
       </View>
       <Button
         mode="contained"
         buttonColor={colors.primary}
         textColor={colors.white}
         style={styles.reset}
-        onPress={() => change(initialFilterValues())}
+        onPress={() => change(initialFilterValues)}
         testID="filter-reset"
       >
         {t('RESET_FILTERS')}
@@ -223,22 +221,63 @@ function FilterSheet({
   );
 }
 
+type ChangeValues = (update: (current: FilterValues) => FilterValues) => void;
+
+/** One of the sheet's values as it stands, drawn again only when that value changes. */
+function useFilterValue<Value>(box: FilterValuesBox, pick: (values: FilterValues) => Value) {
+  return useSyncExternalStore(box.subscribe, () => pick(box.get()));
+}
+
+const TRACK_COLORS = { false: 'grey', true: colors.primary };
+
+const FilterSwitch = memo(function FilterSwitch({
+  box,
+  name,
+  change,
+  testID,
+}: {
+  box: FilterValuesBox;
+  name: 'comparedOnly' | 'even' | 'odd';
+  change: ChangeValues;
+  testID: string;
+}) {
+  const on = useFilterValue(box, (values) => values[name]);
+  return (
+    <Switch
+      value={on}
+      onValueChange={(next) => change((current) => ({ ...current, [name]: next }))}
+      trackColor={TRACK_COLORS}
+      thumbColor={colors.white}
+      testID={testID}
+    />
+  );
+});
+
 interface FilterRangeProps {
+  box: FilterValuesBox;
   kind: RangeKind;
   label: string;
-  range: RangeValue;
   bounds: Bounds | undefined;
   onRelease: (kind: RangeKind, end: keyof RangeValue, value: number) => void;
 }
 
 const FilterRange = memo(function FilterRange({
+  box,
   kind,
   label,
-  range,
   bounds,
   onRelease,
 }: FilterRangeProps) {
+  const range = useFilterValue(box, (values) => values[kind]);
   const [low, high] = bounds ? knobPositions(range, bounds) : [0, 0];
+  const onLowRelease = useCallback(
+    (value: number) => onRelease(kind, 'low', value),
+    [onRelease, kind],
+  );
+  const onHighRelease = useCallback(
+    (value: number) => onRelease(kind, 'high', value),
+    [onRelease, kind],
+  );
   return (
     <View style={styles.range}>
       <Text style={commonStyles.txtDescription}>{label}</Text>
@@ -247,8 +286,8 @@ const FilterRange = memo(function FilterRange({
         max={bounds?.max}
         low={low}
         high={high}
-        onLowRelease={(value) => onRelease(kind, 'low', value)}
-        onHighRelease={(value) => onRelease(kind, 'high', value)}
+        onLowRelease={onLowRelease}
+        onHighRelease={onHighRelease}
         testID={`filter-slider-${kind}`}
       />
     </View>

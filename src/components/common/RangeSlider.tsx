@@ -1,8 +1,15 @@
 import { Slider } from '@miblanchard/react-native-slider';
+import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, FONT_FAMILY } from '../../theme';
-import { boundLabel, releasedEnd } from './rangeSlider';
+import {
+  boundLabel,
+  knobsToPass,
+  noteReleased,
+  releasedEnd,
+  type PassedKnobs,
+} from './rangeSlider';
 
 export interface RangeSliderProps {
   /** The bounds; none while there is nothing to range over (the slider is then disabled). */
@@ -25,15 +32,20 @@ const KNOB = 16;
  * A two-knob range slider with the bounds at the ends of its bar and each knob's value
  * above it. It reports only releases, never the values on the way.
  */
-export default function RangeSlider(props: RangeSliderProps) {
+function RangeSlider(props: RangeSliderProps) {
   const { min, max, low, high, color = colors.primary } = props;
   const testID = props.testID ?? 'range-slider';
   const hasBounds = min !== undefined && max !== undefined;
   // The widget needs some span: one bound alone still shows a bar to stand on.
   const from = hasBounds ? min : 0;
   const to = hasBounds ? Math.max(max, min + STEP) : STEP;
+  // Kept across drawings without drawing again: the widget takes every new array of knobs as
+  // a move, and a move to where a released knob already stands would draw it a second time.
+  const [passed] = useState<PassedKnobs>(() => ({ knobs: [], shown: [] }));
+  const knobs = knobsToPass(passed, hasBounds ? [low, high] : [from, to]);
 
   const onRelease = (values: number[], index: number) => {
+    noteReleased(passed, values);
     const released = releasedEnd(values, index);
     if (!released) return;
     if (released.end === 'low') props.onLowRelease(released.value);
@@ -46,7 +58,7 @@ export default function RangeSlider(props: RangeSliderProps) {
         minimumValue={from}
         maximumValue={to}
         step={STEP}
-        value={hasBounds ? [low, high] : [from, to]}
+        value={knobs}
         disabled={!hasBounds}
         onSlidingComplete={onRelease}
         minimumTrackTintColor={color}
@@ -72,6 +84,9 @@ export default function RangeSlider(props: RangeSliderProps) {
     </View>
   );
 }
+
+// Drawn again only for new inputs: a release elsewhere on the screen leaves it alone.
+export default memo(RangeSlider);
 
 const styles = StyleSheet.create({
   frame: { paddingTop: 14, paddingHorizontal: 8 },

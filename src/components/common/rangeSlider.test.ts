@@ -1,4 +1,10 @@
-import { boundLabel, releasedEnd } from './rangeSlider';
+import {
+  boundLabel,
+  knobsToPass,
+  noteReleased,
+  releasedEnd,
+  type PassedKnobs,
+} from './rangeSlider';
 
 describe('releasedEnd', () => {
   it.each<[number[], number, ReturnType<typeof releasedEnd>]>([
@@ -22,5 +28,35 @@ describe('boundLabel', () => {
     [7.36, '7.4'],
   ])('%d reads %s', (value, expected) => {
     expect(boundLabel(value)).toBe(expected);
+  });
+});
+
+describe('knobsToPass', () => {
+  const start = () => {
+    const passed: PassedKnobs = { knobs: [], shown: [] };
+    return { passed, first: knobsToPass(passed, [2, 8]) };
+  };
+
+  it('keeps the array while the knobs are wanted where they stand', () => {
+    const { passed, first } = start();
+    expect(knobsToPass(passed, [2, 8])).toBe(first);
+  });
+
+  it('keeps the array for the place a knob was released at', () => {
+    const { passed, first } = start();
+    noteReleased(passed, [2, 5]);
+    expect(knobsToPass(passed, [2, 5])).toBe(first);
+  });
+
+  it.each([
+    ['a value other than the released one', [2, 5], [2, 6]],
+    ['the knobs before the release, such as after a reset', [2, 5], [2, 8]],
+    ['knobs that passed each other, put back in order', [5, 2], [2, 5]],
+  ])('hands a new array for %s', (_case, released, wanted) => {
+    const { passed, first } = start();
+    noteReleased(passed, released);
+    const knobs = knobsToPass(passed, wanted);
+    expect(knobs).not.toBe(first);
+    expect(knobs).toEqual(wanted);
   });
 });

@@ -29,3 +29,28 @@ export function releasedEnd(values: readonly number[], index: number): ReleasedE
 export function boundLabel(value: number): string {
   return Number.isInteger(value) ? String(value) : value.toFixed(1);
 }
+
+/** The knobs last handed to the widget, and where its knobs stand now. */
+export interface PassedKnobs {
+  knobs: number[];
+  shown: readonly number[];
+}
+
+function sameKnobs(a: readonly number[], b: readonly number[]): boolean {
+  return a.length === b.length && a.every((value, index) => value === b[index]);
+}
+
+/**
+ * The array of knobs to hand to the widget for `wanted`: a new one only when its knobs stand
+ * elsewhere, since it moves them for every new array, even one of the places they hold.
+ */
+export function knobsToPass(passed: PassedKnobs, wanted: number[]): number[] {
+  if (!sameKnobs(wanted, passed.shown)) passed.knobs = wanted;
+  passed.shown = wanted;
+  return passed.knobs;
+}
+
+/** A release leaves the widget's knobs where they were let go. */
+export function noteReleased(passed: PassedKnobs, values: readonly number[]): void {
+  passed.shown = values;
+}
