@@ -3,12 +3,12 @@ import type { Page } from 'playwright-core';
 
 import { chartOnShow, lotteryNamed, openNumberScreen, setTapAction } from '../../e2e/flows';
 import type { NumberGame } from '../../src/api/records';
-import { bubbleFlagsFor } from '../../src/components/NumberSelection/bubbleRules';
+import { bubbleFlagsFor } from '../../src/components/NumberSelection/chart/bubbleRules';
 import {
   BUBBLE_HIT_RADIUS,
   chartGeometry,
   layoutChart,
-} from '../../src/components/NumberSelection/scatterLayout';
+} from '../../src/components/NumberSelection/chart/scatterLayout';
 import {
   pickOrUnpick,
   type SelectionState,
