@@ -155,7 +155,7 @@ export const MIGRATIONS: readonly Migration[] = [
   { version: 2, up: addAddressKeys },
 ];
 
-const SCHEMA_VERSION = MIGRATIONS[MIGRATIONS.length - 1]!.version;
+const SCHEMA_VERSION = Math.max(...MIGRATIONS.map((migration) => migration.version));
 
 export function openDatabase(path: string, warn: (message: string) => void = () => {}): Db {
   const db = new Database(path);

@@ -16,20 +16,18 @@ function flag(name: string): boolean {
 }
 
 async function main(): Promise<void> {
-  const secrets = {
-    publicToken: env('QUORVEL_PUBLIC_TOKEN'),
-    oauthClientId: env('QUORVEL_OAUTH_CLIENT_ID'),
-    oauthClientSecret: env('QUORVEL_OAUTH_CLIENT_SECRET'),
-    ipstackKey: env('QUORVEL_IPSTACK_KEY'),
+  const missing: string[] = [];
+  const required = (name: string): string => {
+    const value = env(name);
+    if (value === undefined) missing.push(name);
+    return value ?? '';
   };
-  const missing = Object.entries({
-    QUORVEL_PUBLIC_TOKEN: secrets.publicToken,
-    QUORVEL_OAUTH_CLIENT_ID: secrets.oauthClientId,
-    QUORVEL_OAUTH_CLIENT_SECRET: secrets.oauthClientSecret,
-    QUORVEL_IPSTACK_KEY: secrets.ipstackKey,
-  })
-    .filter(([, value]) => value === undefined)
-    .map(([name]) => name);
+  const secrets = {
+    publicToken: required('QUORVEL_PUBLIC_TOKEN'),
+    oauthClientId: required('QUORVEL_OAUTH_CLIENT_ID'),
+    oauthClientSecret: required('QUORVEL_OAUTH_CLIENT_SECRET'),
+    ipstackKey: required('QUORVEL_IPSTACK_KEY'),
+  };
   if (missing.length > 0) {
     console.error(`Missing settings: ${missing.join(', ')}. Set them in the environment.`);
     process.exit(1);
@@ -46,10 +44,7 @@ async function main(): Promise<void> {
     host: env('HOST') ?? '127.0.0.1',
     dbPath,
     staticDir: env('QUORVEL_STATIC_DIR'),
-    publicToken: secrets.publicToken!,
-    oauthClientId: secrets.oauthClientId!,
-    oauthClientSecret: secrets.oauthClientSecret!,
-    ipstackKey: secrets.ipstackKey!,
+    ...secrets,
     accessTokenTtlSeconds: ttl === undefined ? undefined : Number(ttl),
     testRoutes: flag('QUORVEL_TEST_ROUTES'),
     devSocialLogin: flag('QUORVEL_DEV_SOCIAL_LOGIN'),

@@ -78,7 +78,8 @@ function drawIndexAt(lottery: Lottery, date: string): number {
   let hi = draws.length;
   while (lo < hi) {
     const mid = (lo + hi) >> 1;
-    if (draws[mid]!.date < date) lo = mid + 1;
+    const drawn = draws[mid];
+    if (drawn && drawn.date < date) lo = mid + 1;
     else hi = mid;
   }
   return lo;
@@ -251,7 +252,7 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: Context): voi
     const lottery = ctx.history.get(Number(match[1]));
     const range = ranges.find((r) => r.id === Number(match[2]));
     const special = match[3] === 'special';
-    const end = parseWhole(match[4]!, 'The draw count', 0, 1_000_000_000);
+    const end = parseWhole(match[4] ?? '', 'The draw count', 0, 1_000_000_000);
     const pool = lottery ? (special ? lottery.def.specialPool : lottery.def.pool) : 0;
     if (!lottery || !range || pool === 0 || end > lottery.draws.length) throw notFound();
     return reply
