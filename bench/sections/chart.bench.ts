@@ -7,6 +7,7 @@ import {
   pickOrUnpick,
   type SelectionState,
 } from '../../src/components/NumberSelection/selectionRules';
+import { at } from '../../src/test/defined';
 import { numbersFromLocalServer } from '../localNumbers';
 import { measuredTimes, timeInput, watchEventToChange, type ChangeWatch } from '../pageTimes';
 import { median, timeMedian, type BenchSection, type Figure } from '../types';
@@ -57,7 +58,7 @@ async function nodeFigures(): Promise<Figure[]> {
     numCompared: [],
     bestFriendsRelation: [],
   };
-  const relayout = timeMedian(() => pickAndRelayout(numbers, state, main[30]!), 200, 20);
+  const relayout = timeMedian(() => pickAndRelayout(numbers, state, at(main, 30)), 200, 20);
   return [
     {
       label: `whole chart layout, ${main.length} numbers (median of 200)`,

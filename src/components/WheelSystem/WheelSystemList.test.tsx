@@ -18,6 +18,7 @@ import {
   type AppStore,
   type SelectedWheelSystem,
 } from '../../store';
+import { at } from '../../test/defined';
 import {
   makeGame,
   makeLastN,
@@ -349,7 +350,9 @@ describe('key numbers', () => {
     const view = await show({ picks: [...main, ...specials, ...otherRange] });
     await settled();
     await act(async () => {
-      view.store.dispatch(setKeyNumbers([main[0]!, specials[0]!, main[4]!, otherRange[0]!]));
+      view.store.dispatch(
+        setKeyNumbers([at(main, 0), at(specials, 0), at(main, 4), at(otherRange, 0)]),
+      );
     });
     await fireEvent.press(screen.getByTestId('key-numbers-link'));
     const badges = (row: string) =>
