@@ -8,7 +8,7 @@ import { createStore, setNumbers } from '../../store';
 import { colors } from '../../theme';
 import { at } from '../../test/defined';
 import { makeGameStats, makeNumberGame, makeNumbers } from '../../test/factories';
-import LineBoxPlot from '../NumberSelection/LineBoxPlot';
+import LineBoxPlot from '../NumberSelection/gauge/LineBoxPlot';
 import RangeScoring from './RangeScoring';
 import TicketDetails from './TicketDetails';
 import TicketDetailsOneBall from './TicketDetailsOneBall';
