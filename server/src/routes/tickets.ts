@@ -6,16 +6,19 @@ import type { PlayedNumber, SavedTicket } from '../../../src/api/records';
 import type { Context } from '../context';
 import { isDateText, isYearInRange } from '../data/dates';
 import type { Lottery } from '../data/history';
+import { lotteryNamed, underLottery } from './catalogue';
 import { callerOf, needs, type Caller } from '../http/caller';
 import { badRequest, forbidden, notFound } from '../http/errors';
 import {
-  bodyObject,
-  integerField,
-  parseWhole,
-  pathParam,
-  queryText,
-  requiredText,
-} from '../http/input';
+  list,
+  maybe,
+  object,
+  optional,
+  text,
+  whole,
+  wholeText,
+  type RuleTypes,
+} from '../http/schemas';
 
 export const MAX_LINES_PER_SAVE = 200;
 const DATE_TIME_RE =
@@ -39,6 +42,38 @@ function isoInstant(text: string): Date | undefined {
   if (Number.isNaN(date.getTime()) || !isYearInRange(date.getUTCFullYear())) return undefined;
   return date;
 }
+
+const anyId = whole(0, Number.MAX_SAFE_INTEGER);
+
+/** A save: the lines and whose they are; each line is checked against its lottery's rules. */
+const SAVE = object({
+  game: anyId,
+  user: optional(anyId),
+  date: text(40, { notBlank: true }),
+  appUserId: text(200, { notBlank: true }),
+  tickets: list(1, MAX_LINES_PER_SAVE, {
+    type: 'The field "tickets" must be a non-empty list of lines.',
+    minItems: 'The field "tickets" must be a non-empty list of lines.',
+    maxItems: `At most ${MAX_LINES_PER_SAVE} lines can be saved at once.`,
+  }),
+});
+
+const installation = maybe(text(200, { refusals: { maxLength: 'The appUserId is too long.' } }));
+
+/** "undefined" and "null": the app's query before the player has signed in. */
+const LISTING = object({
+  appUserId: installation,
+  user: maybe({
+    type: 'string',
+    pattern: '^(\\d{1,15}|undefined|null)?$',
+    refusals: { pattern: 'The query parameter "user" must be a whole number.' },
+  }),
+});
+
+const DELETION_PATH = object({
+  id: wholeText(0, Number.MAX_SAFE_INTEGER, { '*': 'The line id must be a whole number.' }),
+});
+const DELETION_QUERY = object({ appUserId: installation });
 
 interface TicketRow {
   id: number;
@@ -109,125 +144,116 @@ function ownerClause(
 }
 
 export function registerTicketRoutes(app: FastifyInstance, ctx: Context): void {
+  const routes = app.withTypeProvider<RuleTypes>();
   const gameName = (id: number): string => ctx.history.get(id)?.def.name ?? '';
 
-  app.post('/api/games/:gameId/createTicketPlayed', needs('app'), async (request, reply) => {
-    const caller = callerOf(request);
-    const raw = pathParam(request.params, 'gameId');
-    const lottery = /^\d{1,9}$/.test(raw) ? ctx.history.get(Number(raw)) : undefined;
-    if (!lottery) throw notFound(`No lottery with the id "${raw}".`);
-    const fields = bodyObject(request.body);
-    if (integerField(fields, 'game', 0, Number.MAX_SAFE_INTEGER) !== lottery.def.id) {
-      throw badRequest('The field "game" must be the lottery of the path.');
-    }
-    if (fields.user !== undefined && fields.user !== null) {
-      const user = integerField(fields, 'user', 0, Number.MAX_SAFE_INTEGER);
-      if (caller.kind !== 'user') throw forbidden('Sign in to save lines to an account.');
-      if (user !== caller.userId) throw forbidden('Lines can only be saved to your own account.');
-    }
-    const date = isoInstant(requiredText(fields, 'date', 40));
-    if (!date) throw badRequest('The field "date" must be an ISO 8601 date-time.');
-    const appUserId = requiredText(fields, 'appUserId', 200);
-    const tickets = fields.tickets;
-    if (!Array.isArray(tickets) || tickets.length === 0) {
-      throw badRequest('The field "tickets" must be a non-empty list of lines.');
-    }
-    if (tickets.length > MAX_LINES_PER_SAVE) {
-      throw badRequest(`At most ${MAX_LINES_PER_SAVE} lines can be saved at once.`);
-    }
-    const lines = tickets.map((line, i) => readLine(lottery, line, i));
-
-    const userId = caller.kind === 'user' ? caller.userId : null;
-    const when = date.toISOString();
-    const owner =
-      userId === null
-        ? { sql: 'user_id IS NULL AND app_user_id = ?', args: [appUserId] as (string | number)[] }
-        : { sql: 'user_id = ?', args: [userId] as (string | number)[] };
-    const find = ctx.db.prepare(
-      `SELECT id FROM tickets WHERE game_id = ? AND date = ? AND line_key = ? AND ${owner.sql}`,
-    );
-    const bump = ctx.db.prepare('UPDATE tickets SET count = count + 1 WHERE id = ?');
-    const insert = ctx.db.prepare(
-      'INSERT INTO tickets (id, game_id, user_id, app_user_id, date, numbers, line_key, count, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, 1, ?)',
-    );
-    const taken = ctx.db.prepare('SELECT 1 FROM tickets WHERE id = ?');
-    ctx.db.transaction(() => {
-      for (const line of lines) {
-        const key = lineKey(line);
-        const existing = find.get(lottery.def.id, when, key, ...owner.args) as
-          { id: number } | undefined;
-        if (existing) {
-          bump.run(existing.id);
-          continue;
-        }
-        // Random ids: lines saved without an account are deleted by id alone.
-        let id = randomInt(1, 2 ** 47);
-        while (taken.get(id)) id = randomInt(1, 2 ** 47);
-        insert.run(
-          id,
-          lottery.def.id,
-          userId,
-          appUserId,
-          when,
-          JSON.stringify(line),
-          key,
-          ctx.now().getTime(),
-        );
+  routes.post(
+    '/api/games/:gameId/createTicketPlayed',
+    underLottery(ctx, { body: SAVE }),
+    async (request, reply) => {
+      const caller = callerOf(request);
+      const lottery = lotteryNamed(ctx, request.params.gameId);
+      const { game, user, appUserId, tickets } = request.body;
+      if (game !== lottery.def.id) {
+        throw badRequest('The field "game" must be the lottery of the path.');
       }
-    })();
-    return reply.code(201).send({ saved: lines.length });
-  });
+      if (user !== undefined && user !== null) {
+        if (caller.kind !== 'user') throw forbidden('Sign in to save lines to an account.');
+        if (user !== caller.userId) throw forbidden('Lines can only be saved to your own account.');
+      }
+      const date = isoInstant(request.body.date);
+      if (!date) throw badRequest('The field "date" must be an ISO 8601 date-time.');
+      const lines = tickets.map((line, i) => readLine(lottery, line, i));
 
-  app.get('/api/ticketsSaved/getUserTickets', needs('app'), async (request) => {
-    const caller = callerOf(request);
-    const appUserId = queryText(request.query, 'appUserId');
-    if (appUserId !== undefined && appUserId.length > 200)
-      throw badRequest('The appUserId is too long.');
-    if (caller.kind === 'app' && !appUserId)
-      throw badRequest('The query parameter "appUserId" is required.');
-    const user = queryText(request.query, 'user');
-    // The user named in the query is never trusted: the token says whose lines these are.
-    if (user !== undefined && user !== '' && user !== 'undefined' && user !== 'null') {
-      parseWhole(user, 'The query parameter "user"', 0, Number.MAX_SAFE_INTEGER);
-    }
-    const owner = ownerClause(caller, appUserId || undefined);
-    const rows = ctx.db
-      .prepare(
-        `SELECT id, game_id, date, numbers, count FROM tickets WHERE ${owner.sql} ORDER BY date DESC, game_id, created_at, id`,
-      )
-      .all(...owner.args) as TicketRow[];
-    return rows.map((r): SavedTicket => ({
-      id: r.id,
-      game: r.game_id,
-      game_name: gameName(r.game_id),
-      date: r.date,
-      numbers: JSON.parse(r.numbers) as PlayedNumber[],
-      count: r.count,
-    }));
-  });
+      const userId = caller.kind === 'user' ? caller.userId : null;
+      const when = date.toISOString();
+      const owner =
+        userId === null
+          ? { sql: 'user_id IS NULL AND app_user_id = ?', args: [appUserId] as (string | number)[] }
+          : { sql: 'user_id = ?', args: [userId] as (string | number)[] };
+      const find = ctx.db.prepare(
+        `SELECT id FROM tickets WHERE game_id = ? AND date = ? AND line_key = ? AND ${owner.sql}`,
+      );
+      const bump = ctx.db.prepare('UPDATE tickets SET count = count + 1 WHERE id = ?');
+      const insert = ctx.db.prepare(
+        'INSERT INTO tickets (id, game_id, user_id, app_user_id, date, numbers, line_key, count, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, 1, ?)',
+      );
+      const taken = ctx.db.prepare('SELECT 1 FROM tickets WHERE id = ?');
+      ctx.db.transaction(() => {
+        for (const line of lines) {
+          const key = lineKey(line);
+          const existing = find.get(lottery.def.id, when, key, ...owner.args) as
+            { id: number } | undefined;
+          if (existing) {
+            bump.run(existing.id);
+            continue;
+          }
+          // Random ids: lines saved without an account are deleted by id alone.
+          let id = randomInt(1, 2 ** 47);
+          while (taken.get(id)) id = randomInt(1, 2 ** 47);
+          insert.run(
+            id,
+            lottery.def.id,
+            userId,
+            appUserId,
+            when,
+            JSON.stringify(line),
+            key,
+            ctx.now().getTime(),
+          );
+        }
+      })();
+      return reply.code(201).send({ saved: lines.length });
+    },
+  );
 
-  app.delete('/api/ticketsSaved/:id', needs('app'), async (request, reply) => {
-    const caller = callerOf(request);
-    const id = parseWhole(
-      pathParam(request.params, 'id'),
-      'The line id',
-      0,
-      Number.MAX_SAFE_INTEGER,
-    );
-    const appUserId = queryText(request.query, 'appUserId');
-    // The app's delete names no installation: a line saved without an account is then deleted
-    // by its id alone, which is random and known only to whoever listed it.
-    const anonymous = appUserId
-      ? { sql: '(user_id IS NULL AND app_user_id = ?)', args: [appUserId] }
-      : { sql: 'user_id IS NULL', args: [] };
-    const owner =
-      caller.kind === 'user'
-        ? { sql: `(user_id = ? OR ${anonymous.sql})`, args: [caller.userId, ...anonymous.args] }
-        : anonymous;
-    const result = ctx.db
-      .prepare(`DELETE FROM tickets WHERE id = ? AND ${owner.sql}`)
-      .run(id, ...owner.args);
-    if (result.changes === 0) throw notFound('No such saved line.');
-    return reply.code(204).send();
-  });
+  routes.get(
+    '/api/ticketsSaved/getUserTickets',
+    { ...needs('app'), schema: { querystring: LISTING } },
+    async (request) => {
+      const caller = callerOf(request);
+      // The user named in the query is never trusted: the token says whose lines these are.
+      const appUserId = request.query.appUserId;
+      if (caller.kind === 'app' && !appUserId)
+        throw badRequest('The query parameter "appUserId" is required.');
+      const owner = ownerClause(caller, appUserId || undefined);
+      const rows = ctx.db
+        .prepare(
+          `SELECT id, game_id, date, numbers, count FROM tickets WHERE ${owner.sql} ORDER BY date DESC, game_id, created_at, id`,
+        )
+        .all(...owner.args) as TicketRow[];
+      return rows.map((r): SavedTicket => ({
+        id: r.id,
+        game: r.game_id,
+        game_name: gameName(r.game_id),
+        date: r.date,
+        numbers: JSON.parse(r.numbers) as PlayedNumber[],
+        count: r.count,
+      }));
+    },
+  );
+
+  routes.delete(
+    '/api/ticketsSaved/:id',
+    { ...needs('app'), schema: { params: DELETION_PATH, querystring: DELETION_QUERY } },
+    async (request, reply) => {
+      const caller = callerOf(request);
+      const id = request.params.id;
+      const appUserId = request.query.appUserId;
+      // The app's delete names no installation: a line saved without an account is then deleted
+      // by its id alone, which is random and known only to whoever listed it.
+      const anonymous = appUserId
+        ? { sql: '(user_id IS NULL AND app_user_id = ?)', args: [appUserId] }
+        : { sql: 'user_id IS NULL', args: [] };
+      const owner =
+        caller.kind === 'user'
+          ? { sql: `(user_id = ? OR ${anonymous.sql})`, args: [caller.userId, ...anonymous.args] }
+          : anonymous;
+      const result = ctx.db
+        .prepare(`DELETE FROM tickets WHERE id = ? AND ${owner.sql}`)
+        .run(id, ...owner.args);
+      if (result.changes === 0) throw notFound('No such saved line.');
+      return reply.code(204).send();
+    },
+  );
 }
