@@ -1,5 +1,5 @@
 import { FontAwesome } from '@expo/vector-icons';
-import { memo, useMemo, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { BounceIn } from 'react-native-reanimated';
 
@@ -60,6 +60,11 @@ function Ticket({
     setSwitchSeen(showDetails);
     setDetailsOpen(showDetails);
   }
+  // A panel opened earlier by the chevron is already drawn when the switch turns on: no
+  // panel mounts then to say so, and the card says it instead.
+  useEffect(() => {
+    if (loadingDetails && detailsOpen) setLoadingDetails(false);
+  }, [loadingDetails, detailsOpen, setLoadingDetails]);
   // Kept across redraws of this card, so that its open details panel does not redraw.
   const pairs = useMemo(() => couple(system.numbers), [system.numbers]);
   const keyIds = new Set(keyNumbersUsed.map((key) => key.id));
