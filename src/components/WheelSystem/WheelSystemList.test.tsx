@@ -185,6 +185,18 @@ describe('wheel cards', () => {
     expect(screen.queryByTestId('wheel-card-full-0-detail')).toBeNull();
   });
 
+  it('counts the special guarantee of a special-number name the tables lack', async () => {
+    const bonus = makeGame({ nbNumtoPlay: 5, nbSpecialNumToPlay: 1, SpecialNumName: 'Bonus Ball' });
+    answers[`${REDUC}?nbNumToPlay=1&numSelected=3`] = { status: 200, body: [] };
+    await show({ game: bonus });
+    await settled();
+    expect(screen.getByTestId('wheel-card-full-0-special')).toHaveTextContent('Bonus Ball: 1/1');
+    await fireEvent.press(screen.getByTestId('wheel-card-full-0-chevron'));
+    expect(screen.getByTestId('wheel-card-full-0-detail-text')).toHaveTextContent(
+      'Guarantee* 1 winning line with 5 numbers and 1 Bonus Ball',
+    );
+  });
+
   it('opens each help sheet from its heading', async () => {
     await show();
     await settled();
