@@ -1,6 +1,6 @@
 import { FontAwesome } from '@expo/vector-icons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useStore } from 'react-redux';
 
@@ -155,8 +155,12 @@ export default function FinalScreen() {
 
   return (
     <View style={styles.page} testID="screen-Summary">
-      {/* Not a scrolling page: the lines list inside it scrolls on its own. */}
-      <View style={styles.content}>
+      {/* The page scrolls above the fixed footer; the lines list in it scrolls on its own. */}
+      <ScrollView
+        style={styles.scroller}
+        contentContainerStyle={styles.content}
+        testID="summary-scroll"
+      >
         <PicksRow
           picks={picks.filter((pick) => !pick.isSpecialNum)}
           color={colors.primary}
@@ -179,6 +183,7 @@ export default function FinalScreen() {
           </Text>
           <FlatList
             style={styles.lines}
+            testID="summary-lines"
             data={finalLines}
             keyExtractor={(_, index) => String(index)}
             renderItem={renderLine}
@@ -200,13 +205,16 @@ export default function FinalScreen() {
                 {` - ${t('AND')} ${tCounted(lottery?.SpecialNumName ?? '', wsSelected.goalSpec)}`}
               </Text>
             )}
-            <Text style={[commonStyles.txtDescription, styles.condition]}>
+            <Text
+              style={[commonStyles.txtDescription, styles.condition]}
+              testID="summary-condition"
+            >
               {t('SUMMARY_CONDITION')}
             </Text>
           </View>
         )}
-      </View>
-      <View style={styles.footer}>
+      </ScrollView>
+      <View style={styles.footer} testID="summary-footer">
         <View style={styles.footerRow}>
           {saveState === 'saved' ? (
             <View style={styles.saved} testID="saved-mark">
@@ -248,7 +256,8 @@ export default function FinalScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.lightGreyBackground },
-  content: { flex: 1, padding: 10 },
+  scroller: { flex: 1 },
+  content: { padding: 10 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
