@@ -21,7 +21,7 @@ import {
   type RootState,
   type ScoredTicket,
 } from '../../store';
-import { colors, commonStyles, FONT_FAMILY_BOLD } from '../../theme';
+import { colors, commonStyles, FONT_FAMILY, FONT_FAMILY_BOLD } from '../../theme';
 import { getAppUserId } from '../../utils/appUserId';
 import { picksOfRange } from '../../utils/exactSelection';
 import { logEvent } from '../../utils/logEvent';
@@ -267,7 +267,7 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   picks: { flex: 1 },
-  caption: { color: 'grey', marginTop: 4 },
+  caption: { fontFamily: FONT_FAMILY, color: 'grey', marginTop: 4 },
   divider: {
     width: 1,
     alignSelf: 'stretch',
@@ -276,9 +276,9 @@ const styles = StyleSheet.create({
   },
   goal: { alignItems: 'center', minWidth: 70 },
   goalFigure: { fontFamily: FONT_FAMILY_BOLD, fontSize: 28, color: colors.textDarkColor },
-  goalCaption: { fontSize: 11, color: 'grey' },
+  goalCaption: { fontFamily: FONT_FAMILY, fontSize: 11, color: 'grey' },
   linesCard: { flexDirection: 'column', alignItems: 'stretch' },
-  count: { textAlign: 'center', color: 'grey', marginBottom: 6 },
+  count: { fontFamily: FONT_FAMILY, textAlign: 'center', color: 'grey', marginBottom: 6 },
   lines: { height: 300 },
   description: { paddingHorizontal: 6 },
   condition: { fontSize: 11, marginTop: 8 },
@@ -286,5 +286,5 @@ const styles = StyleSheet.create({
   footerRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   saved: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   savedText: { fontFamily: FONT_FAMILY_BOLD, color: colors.green, marginLeft: 6 },
-  failure: { color: colors.warning, fontSize: 12, marginTop: 6 },
+  failure: { fontFamily: FONT_FAMILY, color: colors.warning, fontSize: 12, marginTop: 6 },
 });

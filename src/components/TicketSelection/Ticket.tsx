@@ -5,7 +5,7 @@ import Animated, { BounceIn } from 'react-native-reanimated';
 
 import type { GameStats, NumberGame } from '../../api/records';
 import type { ScoredTicket } from '../../store/flowRecords';
-import { colors, commonStyles } from '../../theme';
+import { colors, commonStyles, FONT_FAMILY } from '../../theme';
 import SvgNumber from '../NumberSelection/SvgNumber';
 import KeyIcon from '../WheelSystem/KeyIcon';
 import TicketDetails from './TicketDetails';
@@ -154,7 +154,7 @@ const styles = StyleSheet.create({
   },
   free: { backgroundColor: colors.white, ...StyleSheet.flatten(commonStyles.shadowCard) },
   topRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
-  pairs: { fontSize: 12, color: 'grey', marginRight: 8 },
+  pairs: { fontFamily: FONT_FAMILY, fontSize: 12, color: 'grey', marginRight: 8 },
   stars: { flexDirection: 'row' },
   numbers: {
     flexDirection: 'row',
@@ -169,5 +169,5 @@ const styles = StyleSheet.create({
   key: { position: 'absolute', top: -4, right: -2 },
   check: { marginLeft: 'auto' },
   chevron: { position: 'absolute', right: 0, bottom: -4, padding: 2 },
-  loading: { color: 'grey', marginTop: 4 },
+  loading: { fontFamily: FONT_FAMILY, color: 'grey', marginTop: 4 },
 });

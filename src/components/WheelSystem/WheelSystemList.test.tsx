@@ -153,12 +153,13 @@ describe('wheel cards', () => {
       const text = within(card).getByText(value);
       const label = StyleSheet.flatten(text.parent?.props.style as StyleProp<TextStyle>);
       const own = StyleSheet.flatten(text.props.style as StyleProp<TextStyle>);
-      const { color, fontSize, fontWeight } = { ...label, ...own };
-      return { color, fontSize, fontWeight };
+      const { color, fontSize, fontFamily, fontWeight } = { ...label, ...own };
+      return { color, fontSize, fontFamily, fontWeight };
     });
+    // Bold from the bold file, with no weight laid over it.
     expect(looks).toEqual([
-      { color: 'grey', fontSize: 12, fontWeight: 'bold' },
-      { color: 'grey', fontSize: 12, fontWeight: 'bold' },
+      { color: 'grey', fontSize: 12, fontFamily: 'inter-bold', fontWeight: undefined },
+      { color: 'grey', fontSize: 12, fontFamily: 'inter-bold', fontWeight: undefined },
     ]);
   });
 
