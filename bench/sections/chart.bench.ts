@@ -1,8 +1,11 @@
 // The scatter chart with the largest kind of the local server: the 69 main numbers of Big Five.
 import { chartOnShow, lotteryNamed, openNumberScreen, setTapAction } from '../../e2e/flows';
 import type { NumberGame } from '../../src/api/records';
-import { bubbleFlagsFor } from '../../src/components/NumberSelection/bubbleRules';
-import { chartGeometry, layoutChart } from '../../src/components/NumberSelection/scatterLayout';
+import { bubbleFlagsFor } from '../../src/components/NumberSelection/chart/bubbleRules';
+import {
+  chartGeometry,
+  layoutChart,
+} from '../../src/components/NumberSelection/chart/scatterLayout';
 import {
   pickOrUnpick,
   type SelectionState,

@@ -7,7 +7,7 @@ import { LOTTERIES } from '../../server/src/data/catalog';
 import { loadDesignFile } from '../../server/src/wheels/designFile';
 import { sizeKey, type DesignSize } from '../../server/src/wheels/lottery';
 import { reducedSystems } from '../../server/src/wheels/systems';
-import { binomial, k_combinations } from '../../src/components/NumberSelection/kCombinations';
+import { binomial, k_combinations } from '../../src/components/WheelSystem/kCombinations';
 import { buildWheelOptions } from '../../src/components/WheelSystem/wheelConstruction';
 import { makeGame, makeNumbers } from '../../src/test/factories';
 import { median, timeMedian, type BenchSection, type Figure } from '../types';

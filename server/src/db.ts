@@ -144,6 +144,23 @@ function addAddressKeys(db: Db, warn: (message: string) => void): void {
   db.exec('CREATE UNIQUE INDEX users_username_key ON users(username_key)');
 }
 
+/**
+ * The answers of saves sent with an `Idempotency-Key`, per caller: a save sent again with the
+ * same key is answered from here instead of storing its lines twice.
+ */
+const SAVE_KEYS_TABLE = `
+CREATE TABLE save_keys (
+  owner TEXT NOT NULL,
+  key TEXT NOT NULL,
+  user_id INTEGER REFERENCES users(id) ON DELETE CASCADE,
+  request_hash TEXT NOT NULL,
+  answer TEXT NOT NULL,
+  created_at INTEGER NOT NULL,
+  PRIMARY KEY (owner, key)
+);
+CREATE INDEX save_keys_created ON save_keys(created_at);
+`;
+
 export interface Migration {
   version: number;
   up(db: Db, warn: (message: string) => void): void;
@@ -153,6 +170,7 @@ export interface Migration {
 export const MIGRATIONS: readonly Migration[] = [
   { version: 1, up: (db) => db.exec(FIRST_SCHEMA) },
   { version: 2, up: addAddressKeys },
+  { version: 3, up: (db) => db.exec(SAVE_KEYS_TABLE) },
 ];
 
 const SCHEMA_VERSION = MIGRATIONS[MIGRATIONS.length - 1]!.version;

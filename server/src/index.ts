@@ -145,7 +145,10 @@ function answerCrossOrigin(
     reply.header('Vary', 'Origin');
     if (method !== 'OPTIONS') return undefined;
     reply.header('Access-Control-Allow-Methods', 'GET, POST, DELETE, OPTIONS');
-    reply.header('Access-Control-Allow-Headers', 'Authorization, Content-Type, Accept');
+    reply.header(
+      'Access-Control-Allow-Headers',
+      'Authorization, Content-Type, Accept, Idempotency-Key',
+    );
     reply.header('Access-Control-Max-Age', '600');
     return reply.code(204).send();
   }

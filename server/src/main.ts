@@ -1,6 +1,6 @@
 /** Starts the stand-in server from environment settings and prints its address. */
 import { mkdirSync } from 'node:fs';
-import { dirname, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 
 import { startServer } from './index';
 
@@ -9,6 +9,15 @@ const variables: Record<string, string | undefined> = { ...process.env };
 function env(name: string): string | undefined {
   const value = variables[name];
   return value === undefined || value === '' ? undefined : value;
+}
+
+/**
+ * A path from the environment, read from the folder the command was typed in: npm runs the
+ * server's scripts in its own folder and names the first one in INIT_CWD.
+ */
+function pathSetting(name: string): string | undefined {
+  const value = env(name);
+  return value === undefined ? undefined : resolve(process.env.INIT_CWD ?? process.cwd(), value);
 }
 
 function flag(name: string): boolean {
@@ -34,7 +43,7 @@ async function main(): Promise<void> {
     console.error(`Missing settings: ${missing.join(', ')}. Set them in the environment.`);
     process.exit(1);
   }
-  const dbPath = resolve(env('QUORVEL_DB_PATH') ?? 'server/data/quorvel.sqlite');
+  const dbPath = pathSetting('QUORVEL_DB_PATH') ?? join(__dirname, '..', 'data', 'quorvel.sqlite');
   mkdirSync(dirname(dbPath), { recursive: true });
   const ttl = env('QUORVEL_ACCESS_TOKEN_TTL');
   if (ttl !== undefined && !/^\d+$/.test(ttl)) {
@@ -45,7 +54,7 @@ async function main(): Promise<void> {
     port: Number(env('PORT') ?? 8080),
     host: env('HOST') ?? '127.0.0.1',
     dbPath,
-    staticDir: env('QUORVEL_STATIC_DIR'),
+    staticDir: pathSetting('QUORVEL_STATIC_DIR'),
     publicToken: secrets.publicToken!,
     oauthClientId: secrets.oauthClientId!,
     oauthClientSecret: secrets.oauthClientSecret!,

@@ -169,7 +169,7 @@ const de: Partial<Record<TranslationKey, string>> = {
   SUMMARY_DESC_LINE2: '% Chance auf mindestens eine Gewinnreihe',
   SUMMARY_CONDITION: '*wenn die gezogenen Zahlen in Ihrer Zahlenauswahl liegen',
   SAVE_FAILED:
-    'Das Speichern wurde nicht bestätigt. Einige Reihen sind vielleicht schon gespeichert; erneutes Speichern zählt sie doppelt.',
+    'Das Speichern wurde nicht bestätigt. Tippen Sie erneut auf Speichern: Bereits gespeicherte Reihen werden nicht doppelt gespeichert.',
 
   GROUP10: '////////// Kontoseite //////////',
   NO_TICKETS_SAVED: 'Sie haben noch keine Reihen gespeichert',

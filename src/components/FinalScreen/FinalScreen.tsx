@@ -23,12 +23,14 @@ import {
 } from '../../store';
 import { colors, commonStyles, FONT_FAMILY, FONT_FAMILY_BOLD } from '../../theme';
 import { getAppUserId } from '../../utils/appUserId';
+import { randomUuid } from '../../utils/randomUuid';
 import { picksOfRange } from '../../utils/exactSelection';
 import { logEvent } from '../../utils/logEvent';
 import { prochaineDateDuJour } from '../GamePage/prochaineDateDuJour';
 import PicksStrip from '../TicketSelection/PicksStrip';
 import { isWheelOfPicks } from '../WheelSystem/wheelOfPicks';
 import FinalTicket from './FinalTicket';
+import { nextSaveAttempt, type SaveAttempt } from './saveAttempt';
 import {
   countFinalLines,
   crossLines,
@@ -97,6 +99,7 @@ export default function FinalScreen() {
   const lastN = useAppSelector((state) => state.globalState.lastN);
   const [saveState, setSaveState] = useState<SaveState>('idle');
   const saving = useRef(false);
+  const unconfirmed = useRef<SaveAttempt | undefined>(undefined);
 
   useEffect(() => {
     logEvent('finalScreen').catch(() => undefined);
@@ -130,13 +133,31 @@ export default function FinalScreen() {
     saving.current = true;
     setSaveState('saving');
     try {
-      const appUserId = await getAppUserId();
-      const date = prochaineDateDuJour(lottery.dayNumbers).toISOString();
-      const { user } = store.getState().globalState;
-      await APIService.createTicketPlayed(lottery, user, appUserId, date, playedLines(finalLines));
+      const attempt = nextSaveAttempt(
+        unconfirmed.current,
+        {
+          gameId: lottery.id,
+          userId: store.getState().globalState.user.id,
+          appUserId: await getAppUserId(),
+          date: prochaineDateDuJour(lottery.dayNumbers).toISOString(),
+          lines: playedLines(finalLines),
+        },
+        randomUuid,
+      );
+      unconfirmed.current = attempt;
+      await APIService.createTicketPlayed(
+        lottery,
+        { id: attempt.userId },
+        attempt.appUserId,
+        attempt.date,
+        attempt.lines,
+        attempt.key,
+      );
+      unconfirmed.current = undefined;
       setSaveState('saved');
     } catch {
-      // Refused, failed or timed out: the lines may or may not be stored; SAVE is offered again.
+      // Refused, failed, timed out or not confirmed: the lines may or may not be stored. SAVE
+      // is offered again, and sends the same attempt, which the server stores only once.
       setSaveState('failed');
     } finally {
       saving.current = false;

@@ -33,13 +33,13 @@ import { colors } from '../../theme';
 import { logLine } from '../../utils/log';
 import { logEvent } from '../../utils/logEvent';
 import ActionItems from './ActionItems';
-import Compare from './Compare/Compare';
-import HelperWalkthrough from './HelperWalkthrough';
+import Compare from './guides/Compare';
+import HelperWalkthrough from './guides/HelperWalkthrough';
 import type { NumberViewProps } from './hostedProps';
-import ModalFilter from './ModalFilter';
-import ModalNumDetail from './ModalNumDetail';
-import ModalSettings from './ModalSettings';
-import ModalViewChoice from './ModalViewChoice';
+import ModalFilter from './analysis/ModalFilter';
+import ModalNumDetail from './detail/ModalNumDetail';
+import ModalSettings from './settings/ModalSettings';
+import ModalViewChoice from './views/ModalViewChoice';
 import type { NumberScreenNavigation } from './NextStep';
 import {
   comparedOfRange,
@@ -48,13 +48,13 @@ import {
   stepOfNumberScreen,
   viewFromStored,
   type ViewChoice,
-} from './numberScreen';
+} from './numberSelectionRules';
 import { NumberSelectionLogic } from './NumberSelectionLogic';
-import NumbersGridList2 from './NumbersGridList2';
-import NumbersListView from './NumbersListView';
-import ScatterChart from './ScatterChart';
-import Statistics from './Statistics';
-import TimeMachine from './TimeMachine';
+import NumbersGridList2 from './views/NumbersGridList2';
+import NumbersListView from './views/NumbersListView';
+import ScatterChart from './chart/ScatterChart';
+import Statistics from './analysis/Statistics';
+import TimeMachine from './analysis/TimeMachine';
 
 export type NumberSelectionProps =
   | StackScreenProps<HomeStackParamList, 'NumberSelection'>

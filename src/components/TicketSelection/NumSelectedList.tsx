@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Game } from '../../api/records';
 import type { NumplifiedNumber, ScoredTicket } from '../../store/flowRecords';
 import { colors, FONT_FAMILY } from '../../theme';
-import RadioBtn from '../NumberSelection/RadioBtn';
+import RadioBtn from '../common/RadioBtn';
 import PicksStrip from './PicksStrip';
 
 export interface NumSelectedListProps {

@@ -6,7 +6,7 @@ import Animated, { BounceIn } from 'react-native-reanimated';
 import type { GameStats, NumberGame } from '../../api/records';
 import type { ScoredTicket } from '../../store/flowRecords';
 import { colors, commonStyles, FONT_FAMILY } from '../../theme';
-import SvgNumber from '../NumberSelection/SvgNumber';
+import SvgNumber from '../NumberSelection/badge/SvgNumber';
 import KeyIcon from '../WheelSystem/KeyIcon';
 import TicketDetails from './TicketDetails';
 import TicketDetailsOneBall from './TicketDetailsOneBall';

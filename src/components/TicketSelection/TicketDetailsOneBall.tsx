@@ -5,9 +5,9 @@ import { useTranslation, type TranslationKey } from '../../i18n';
 import { useAppSelector } from '../../store';
 import type { ScoredTicket } from '../../store/flowRecords';
 import { colors, commonStyles, FONT_FAMILY } from '../../theme';
-import GapLineBoxPlot from '../NumberSelection/widgets/GapLineBoxPlot';
-import Pronostic from '../NumberSelection/widgets/Pronostic';
-import Thermometer from '../NumberSelection/widgets/Thermometer';
+import GapLineBoxPlot from '../NumberSelection/detail/GapLineBoxPlot';
+import Pronostic from '../NumberSelection/detail/Pronostic';
+import Thermometer from '../NumberSelection/detail/Thermometer';
 import ScoreStar from './ScoreStar';
 import { maxDrawnSameStats } from './ticketDetailsRules';
 

@@ -7,8 +7,8 @@ import { useTranslation } from '../../i18n';
 import { hasGame, setKeyNumbers, useAppDispatch, useAppSelector } from '../../store';
 import { colors, commonStyles, FONT_FAMILY, FONT_FAMILY_SEMIBOLD } from '../../theme';
 import BottomSheet from '../common/BottomSheet';
-import DotRating from '../NumberSelection/DotRating';
-import SvgNumber from '../NumberSelection/SvgNumber';
+import DotRating from '../NumberSelection/badge/DotRating';
+import SvgNumber from '../NumberSelection/badge/SvgNumber';
 import KeyIcon from './KeyIcon';
 import { keyCandidates, keyOrders, toggledKeyNumbers } from './keyNumbers';
 

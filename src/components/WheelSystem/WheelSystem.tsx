@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import type { Game } from '../../api/records';
 import { useTranslation } from '../../i18n';
 import { colors, commonStyles, FONT_FAMILY, FONT_FAMILY_BOLD } from '../../theme';
-import RadioBtn from '../NumberSelection/RadioBtn';
+import RadioBtn from '../common/RadioBtn';
 import GuaranteeBull from './GuaranteeBull';
 import KeyIcon from './KeyIcon';
 import type { WheelSystemOption } from './wheelConstruction';
