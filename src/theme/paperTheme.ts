@@ -1,4 +1,4 @@
-import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
+import { configureFonts, type MD3Theme } from 'react-native-paper';
 
 import { FONT_FAMILY, FONT_FAMILY_SEMIBOLD } from './fonts';
 
@@ -23,8 +23,8 @@ export function interTypescale(fonts: Typescale): Typescale {
   ) as Typescale;
 }
 
-/** The widget set's light theme, its buttons, fields and helper lines drawn in Inter. */
-export const paperTheme: MD3Theme = {
-  ...MD3LightTheme,
-  fonts: interTypescale(MD3LightTheme.fonts),
-};
+/**
+ * What the app lays over the widget set's own light theme: its buttons, fields and helper
+ * lines drawn in Inter. The provider keeps the rest of its default theme.
+ */
+export const paperTheme = { fonts: interTypescale(configureFonts()) };
