@@ -175,16 +175,41 @@ export const MIGRATIONS: readonly Migration[] = [
 
 const SCHEMA_VERSION = MIGRATIONS[MIGRATIONS.length - 1]!.version;
 
-export function openDatabase(path: string, warn: (message: string) => void = () => {}): Db {
-  const db = new Database(path);
-  db.pragma('journal_mode = WAL');
-  db.pragma('foreign_keys = ON');
-  db.pragma('busy_timeout = 5000');
+/** A database the server cannot start with; the message names the file and what to do. */
+export class StartupError extends Error {}
+
+const MOVE_IT = 'Set QUORVEL_DB_PATH (the dbPath option) to use another file.';
+
+function reasonOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * Refuses a file that opens but takes no write (read-only file or folder): such a server would
+ * start normally and then fail every sign-in and save. The probe rewrites the header field it
+ * read, inside a transaction that is rolled back.
+ */
+function checkWritable(db: Db, path: string): void {
+  const version = Number(db.pragma('user_version', { simple: true }));
+  try {
+    db.exec('BEGIN IMMEDIATE');
+    try {
+      db.pragma(`user_version = ${version}`);
+    } finally {
+      db.exec('ROLLBACK');
+    }
+  } catch (error) {
+    throw new StartupError(
+      `The database file ${path} cannot be written (${reasonOf(error)}). Make the file and its folder writable, or set QUORVEL_DB_PATH (the dbPath option) to another file.`,
+    );
+  }
+}
+
+function migrate(db: Db, path: string, warn: (message: string) => void): void {
   const version = Number(db.pragma('user_version', { simple: true }));
   if (version > SCHEMA_VERSION) {
-    db.close();
-    throw new Error(
-      `database ${path} has schema version ${String(version)}, newer than ${SCHEMA_VERSION}`,
+    throw new StartupError(
+      `The database file ${path} has schema version ${String(version)}, newer than this server's ${SCHEMA_VERSION}. ${MOVE_IT}`,
     );
   }
   for (const migration of MIGRATIONS.filter((m) => m.version > version)) {
@@ -193,5 +218,29 @@ export function openDatabase(path: string, warn: (message: string) => void = () 
       db.pragma(`user_version = ${migration.version}`);
     })();
   }
-  return db;
+}
+
+export function openDatabase(path: string, warn: (message: string) => void = () => {}): Db {
+  let db: Db;
+  try {
+    db = new Database(path);
+  } catch (error) {
+    throw new StartupError(
+      `The database file ${path} cannot be opened (${reasonOf(error)}). ${MOVE_IT}`,
+    );
+  }
+  try {
+    db.pragma('busy_timeout = 5000');
+    checkWritable(db, path);
+    db.pragma('journal_mode = WAL');
+    db.pragma('foreign_keys = ON');
+    migrate(db, path, warn);
+    return db;
+  } catch (error) {
+    db.close();
+    if (error instanceof StartupError) throw error;
+    throw new StartupError(
+      `The database file ${path} cannot be used (${reasonOf(error)}). ${MOVE_IT}`,
+    );
+  }
 }

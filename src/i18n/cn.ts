@@ -23,6 +23,7 @@ const cn: Partial<Record<TranslationKey, string>> = {
   Fair: '一般',
   Good: '良好',
   Strong: '强',
+  STRENGTH_CHECK_UNAVAILABLE: '密码强度检查暂不可用。请检查网络连接后重试。',
   FORGOT_PWD: '忘记密码？',
   SUBMIT: '提交',
   MSG_RESET_LINK: '我们已向您的电子邮件地址发送了重置密码的链接',

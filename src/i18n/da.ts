@@ -23,6 +23,8 @@ const da: Partial<Record<TranslationKey, string>> = {
   Fair: 'Middel',
   Good: 'God',
   Strong: 'Stærk',
+  STRENGTH_CHECK_UNAVAILABLE:
+    'Kontrollen af adgangskodens styrke er ikke tilgængelig. Tjek din forbindelse, og prøv igen.',
   FORGOT_PWD: 'Glemt adgangskode?',
   SUBMIT: 'Send',
   MSG_RESET_LINK: 'Vi har sendt et link til din e-mailadresse, så du kan nulstille din adgangskode',

@@ -24,6 +24,8 @@ const de: Partial<Record<TranslationKey, string>> = {
   Fair: 'Mittel',
   Good: 'Gut',
   Strong: 'Stark',
+  STRENGTH_CHECK_UNAVAILABLE:
+    'Die Prüfung der Passwortstärke ist nicht verfügbar. Prüfen Sie Ihre Verbindung und versuchen Sie es erneut.',
   FORGOT_PWD: 'Passwort vergessen?',
   SUBMIT: 'Senden',
   MSG_RESET_LINK:

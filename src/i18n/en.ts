@@ -22,6 +22,8 @@ const en = {
   Fair: 'Fair',
   Good: 'Good',
   Strong: 'Strong',
+  STRENGTH_CHECK_UNAVAILABLE:
+    'The password strength check is unavailable. Check your connection and try again.',
   FORGOT_PWD: 'Forgot password ?',
   SUBMIT: 'Submit',
   MSG_RESET_LINK: 'We sent a link to your email address to reset your password',

@@ -23,6 +23,8 @@ const es: Partial<Record<TranslationKey, string>> = {
   Fair: 'Aceptable',
   Good: 'Buena',
   Strong: 'Fuerte',
+  STRENGTH_CHECK_UNAVAILABLE:
+    'La comprobación de la seguridad de la contraseña no está disponible. Compruebe su conexión e inténtelo de nuevo.',
   FORGOT_PWD: '¿Olvidaste tu contraseña?',
   SUBMIT: 'Enviar',
   MSG_RESET_LINK:

@@ -23,6 +23,8 @@ const fr: Partial<Record<TranslationKey, string>> = {
   Fair: 'Moyen',
   Good: 'Bon',
   Strong: 'Fort',
+  STRENGTH_CHECK_UNAVAILABLE:
+    "La vérification de la robustesse du mot de passe n'est pas disponible. Vérifiez votre connexion et réessayez.",
   FORGOT_PWD: 'Mot de passe oublié ?',
   SUBMIT: 'Envoyer',
   MSG_RESET_LINK:

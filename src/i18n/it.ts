@@ -23,6 +23,8 @@ const it: Partial<Record<TranslationKey, string>> = {
   Fair: 'Discreta',
   Good: 'Buona',
   Strong: 'Forte',
+  STRENGTH_CHECK_UNAVAILABLE:
+    'Il controllo della sicurezza della password non è disponibile. Controlla la connessione e riprova.',
   FORGOT_PWD: 'Password dimenticata?',
   SUBMIT: 'Invia',
   MSG_RESET_LINK:

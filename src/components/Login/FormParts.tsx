@@ -83,8 +83,9 @@ export function EmailFormatError({ testID }: { testID: string }) {
 
 interface PasswordFieldProps {
   label: string;
-  value: string;
-  onChangeText: (text: string) => void;
+  /** Without a value and a change handler the field keeps its text to itself. */
+  value?: string;
+  onChangeText?: (text: string) => void;
   testID: string;
 }
 
@@ -99,7 +100,9 @@ export function PasswordField({ label, value, onChangeText, testID }: PasswordFi
       onChangeText={onChangeText}
       autoCapitalize="none"
       secureTextEntry={hidden}
-      left={<TextInput.Icon icon="lock-outline" color={colors.iconColor} />}
+      left={
+        <TextInput.Icon icon="lock-outline" color={colors.iconColor} testID={`${testID}-lock`} />
+      }
       right={
         <TextInput.Icon
           icon={hidden ? 'eye' : 'eye-off'}

@@ -23,7 +23,8 @@ export default function PasswordStrengthMeterBar({
   showStrenghtText = true,
   unfilledColor = '#F0F0F0',
 }: PasswordStrengthMeterBarProps) {
-  const estimator = useStrengthEstimator();
+  // Typing tries a failed load again, as on the registration screen.
+  const estimator = useStrengthEstimator(password);
   const [createdWith] = useState(password);
   // Once changed, the bar stays, also when the text goes back to what it was.
   const [changed, setChanged] = useState(false);
