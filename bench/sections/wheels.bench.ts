@@ -83,10 +83,9 @@ export const section: BenchSection = {
       },
       {
         // About 14 million lists held at once: measured, with no target of its own.
-        label: 'k_combinations C(49, 6): the same (figure only, no target)',
+        label: 'k_combinations C(49, 6): the same',
         value: combinationsPerSecond(49, 6, 3),
         unit: 'M/s',
-        target: { kind: 'min', value: 0 },
       },
       ...optionsAtCaps(),
     ];

@@ -20,10 +20,8 @@ import {
   showsStar,
   type BubbleFlags,
 } from './bubbleRules';
-import { BUBBLE_RADIUS } from './scatterLayout';
+import { BUBBLE_HIT_RADIUS, BUBBLE_RADIUS } from './scatterLayout';
 
-/** The area that answers presses reaches past the disc. */
-const HIT_RADIUS = 19.5;
 const STAR_SCALE = 1 / 34;
 /** The ball's 300-unit square shrinks to about the disc's width. */
 const SHADING_SCALE = 1 / 11.5;
@@ -119,7 +117,7 @@ const BubbleBack = memo(function BubbleBack({ testID, isAfriend, trendAngle }: B
 
 /** The area that answers presses, under the disc. */
 const HitArea = memo(function HitArea() {
-  return <Circle cx={0} cy={0} r={HIT_RADIUS} fill="transparent" />;
+  return <Circle cx={0} cy={0} r={BUBBLE_HIT_RADIUS} fill="transparent" />;
 });
 
 /** The parts of a bubble drawn over its disc, around the centre at 0 0. */

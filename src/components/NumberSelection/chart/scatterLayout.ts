@@ -3,6 +3,11 @@ import { NumberScatterPosition } from '../../../utils/NumberScatterPosition';
 
 /** Bubble radius on the chart, in pixels. */
 export const BUBBLE_RADIUS = 13;
+/**
+ * The area that answers presses reaches past the disc, so a bubble drawn over a close
+ * neighbour takes the taps aimed at that neighbour's centre.
+ */
+export const BUBBLE_HIT_RADIUS = 19.5;
 export const MARGIN_LEFT = 25;
 export const MARGIN_TOP = 14;
 const MARGIN_RIGHT = 3;
