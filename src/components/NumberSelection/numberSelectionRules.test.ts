@@ -3,6 +3,7 @@ import {
   comparedOfRange,
   hideHelperFor,
   holdsNumber,
+  sheetAfter,
   stepOfNumberScreen,
   viewFromStored,
 } from './numberSelectionRules';
@@ -36,5 +37,16 @@ describe('number screen rules', () => {
     expect(holdsNumber([record], makeNumberGame({ id: 42, number: 8 }))).toBe(true);
     expect(holdsNumber([record], makeNumberGame({ id: 43, number: 7 }))).toBe(false);
     expect(holdsNumber([record], {})).toBe(false);
+  });
+
+  test.each([
+    ['a sheet opens over none', null, 'filter', true, 'filter'],
+    ['and closes', 'filter', 'filter', false, null],
+    ['closing one that is not open leaves the open one', 'compare', 'detail', false, 'compare'],
+    ['the detail closed, then the compare sheet back', 'detail', 'compare', true, 'compare'],
+    ['the compare sheet hidden, then the detail', null, 'detail', true, 'detail'],
+    ['nothing open, nothing closed', null, 'settings', false, null],
+  ] as const)('%s', (_case, open, sheet, shown, after) => {
+    expect(sheetAfter(open, sheet, shown)).toBe(after);
   });
 });

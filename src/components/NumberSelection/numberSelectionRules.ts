@@ -39,3 +39,32 @@ export function holdsNumber(
 ): boolean {
   return number.id !== undefined && list.some((record) => record.id === number.id);
 }
+
+/**
+ * The sheets of the number screen of which one at most is open: each covers the action bar
+ * and the view, that is, every control that opens another. (The long-press panel leaves
+ * them free and stays under the detail sheet: it is a display switch, not one of these.)
+ */
+export type NumberSheet =
+  | 'detail'
+  | 'settings'
+  | 'filter'
+  | 'viewChoice'
+  | 'timeMachine'
+  | 'statistics'
+  | 'magicWand'
+  | 'compare';
+
+/**
+ * The sheet open once `sheet` is shown or hidden. Hiding a sheet that is not open leaves the
+ * open one alone, so "close the detail, then bring the compare sheet back" ends on the
+ * compare sheet in either order.
+ */
+export function sheetAfter(
+  open: NumberSheet | null,
+  sheet: NumberSheet,
+  shown: boolean,
+): NumberSheet | null {
+  if (shown) return sheet;
+  return open === sheet ? null : open;
+}
