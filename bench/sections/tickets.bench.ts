@@ -8,7 +8,14 @@ import { crossLines, playedLines } from '../../src/components/FinalScreen/summar
 import { keysOf, selectAll } from '../../src/components/TicketSelection/ticketRules';
 import { getSystemWithScore } from '../../src/components/TicketSelection/ticketScoring';
 import { makeGame, makeGameStats, makeNumbers } from '../../src/test/factories';
-import { median, timeMedian, type BenchSection, type Figure } from '../types';
+import {
+  maxAt,
+  median,
+  timeMedian,
+  type BenchSection,
+  type BrowserBench,
+  type Figure,
+} from '../types';
 
 const QUADRANTS: Quadrant[] = ['topLeft', 'topRight', 'bottomRight', 'bottomLeft'];
 
@@ -177,7 +184,7 @@ async function clickTime(page: Page): Promise<number> {
   return (await handle.jsonValue()) as number;
 }
 
-async function browserFigures(bench: Parameters<NonNullable<BenchSection['browser']>>[0]) {
+async function browserFigures(bench: BrowserBench): Promise<Figure[]> {
   const session = await bench.startApp();
   try {
     const { page } = session;
@@ -213,13 +220,13 @@ async function browserFigures(bench: Parameters<NonNullable<BenchSection['browse
         label: 'the lines screen with 3,003 lines opens (press to first line card)',
         value: opening,
         unit: 'ms',
-        target: { kind: 'max', value: 300 },
+        target: maxAt(bench.cpuRate, { 1: 300 }),
       },
       {
         label: `a keep tap to the redrawn card (median of ${KEEP_TAPS})`,
         value: median(taps),
         unit: 'ms',
-        target: { kind: 'max', value: 16 },
+        target: maxAt(bench.cpuRate, { 1: 16, 4: 16 }),
       },
     ] satisfies Figure[];
   } finally {
