@@ -21,7 +21,7 @@ export interface Figure {
  * for a mid-range phone (Chromium's CPU throttling).
  */
 export type CpuRate = 1 | 4;
-export const CPU_RATES: readonly CpuRate[] = [1];
+export const CPU_RATES: readonly CpuRate[] = [1, 4];
 
 /** What a browser section gets: fresh apps on fresh local servers, on the production build. */
 export interface BrowserBench {

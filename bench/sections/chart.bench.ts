@@ -183,7 +183,7 @@ async function browserFigures(bench: BrowserBench): Promise<Figure[]> {
         label: `tap on a bubble to the redrawn chart, "Pick" (median of ${TAPS})`,
         value: median(times.slice(0, TAPS)),
         unit: 'ms',
-        target: maxAt(bench.cpuRate, { 1: TAP_TARGET_MS }),
+        target: maxAt(bench.cpuRate, { 1: TAP_TARGET_MS, 4: 2 * TAP_TARGET_MS }),
       },
       {
         label: 'bubbles on the chart after the taps',

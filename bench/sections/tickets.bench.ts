@@ -9,7 +9,14 @@ import { keysOf, selectAll } from '../../src/components/TicketSelection/ticketRu
 import { getSystemWithScore } from '../../src/components/TicketSelection/ticketScoring';
 import { at } from '../../src/test/defined';
 import { makeGame, makeGameStats, makeNumbers } from '../../src/test/factories';
-import { median, timeMedian, type BenchSection, type Figure } from '../types';
+import {
+  maxAt,
+  median,
+  timeMedian,
+  type BenchSection,
+  type BrowserBench,
+  type Figure,
+} from '../types';
 
 const QUADRANTS: Quadrant[] = ['topLeft', 'topRight', 'bottomRight', 'bottomLeft'];
 
@@ -173,7 +180,7 @@ async function clickTime(page: Page): Promise<number> {
   return (await handle.jsonValue()) as number;
 }
 
-async function browserFigures(bench: Parameters<NonNullable<BenchSection['browser']>>[0]) {
+async function browserFigures(bench: BrowserBench): Promise<Figure[]> {
   const session = await bench.startApp();
   try {
     const { page } = session;
@@ -209,13 +216,13 @@ async function browserFigures(bench: Parameters<NonNullable<BenchSection['browse
         label: 'the lines screen with 3,003 lines opens (press to first line card)',
         value: opening,
         unit: 'ms',
-        target: { kind: 'max', value: 300 },
+        target: maxAt(bench.cpuRate, { 1: 300 }),
       },
       {
         label: `a keep tap to the redrawn card (median of ${KEEP_TAPS})`,
         value: median(taps),
         unit: 'ms',
-        target: { kind: 'max', value: 16 },
+        target: maxAt(bench.cpuRate, { 1: 16, 4: 16 }),
       },
     ] satisfies Figure[];
   } finally {

@@ -177,10 +177,12 @@ describe('FinalScreen', () => {
   });
 
   it.each([
-    [5, 2, ' - with 5 numbers', ' - and 2 stars'],
-    [1, 1, ' - with 1 number', ' - and 1 star'],
-  ])('counts a guarantee of %p numbers and %p stars in words', async (goal, goalSpec, ...rows) => {
-    fill();
+    ['Stars', 5, 2, ' - with 5 numbers', ' - and 2 stars'],
+    ['Stars', 1, 1, ' - with 1 number', ' - and 1 star'],
+    // A name the tables lack is shown as the server sent it, after its count.
+    ['Bonus Ball', 5, 1, ' - with 5 numbers', ' - and 1 Bonus Ball'],
+  ])('counts a guarantee in %s: %p and %p in words', async (name, goal, goalSpec, ...rows) => {
+    fill({ game: makeGame({ dayNumbers: [1, 4], SpecialNumName: name }) });
     const wheel = store.getState().globalState.wsSelected;
     store.dispatch(setWSSelected(makeWheel({ ...wheel, goal, goalSpec })));
     await open();
