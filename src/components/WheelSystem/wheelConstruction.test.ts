@@ -179,7 +179,7 @@ describe('options', () => {
       game,
       picks: [...main, ...stars],
       // Marked: a main number, then two special ones.
-      keyNumbers: [main[2]!, stars[1]!, stars[3]!],
+      keyNumbers: [at(main, 2), at(stars, 1), at(stars, 3)],
       reducSystems: [
         makeReducSystem({ goal: 3, system: rows(4), keyNumbers: [0, 1, 2], keyNumbersCount: 3 }),
       ],
@@ -206,7 +206,7 @@ describe('options', () => {
       { wheels: [1, 1], goals: [3, 1], main: reduced, special: [[1], 1, [1]] },
     ]);
     // Star 1 is placed on key position 0, star 3 stays on position 1.
-    const spec = options.find((o) => o.specialWheel === 2)!;
+    const spec = defined(options.find((o) => o.specialWheel === 2));
     expect(linesOf(spec.systemSpec)).toEqual([
       [1, 3],
       [1, 3],
