@@ -6,7 +6,7 @@ import { Button } from 'react-native-paper';
 import { APIService } from '../../api/APIService';
 import type { HomeStackParamList } from '../../app/routes';
 import { useTranslation } from '../../i18n';
-import { colors, commonStyles } from '../../theme';
+import { colors, commonStyles, FONT_FAMILY, FONT_FAMILY_BOLD } from '../../theme';
 import CodeCell from './CodeCell';
 import ResetPasswordWindow from './ResetPasswordWindow';
 import { CODE_LENGTH, cleanCode, cutCodeAt, focusedCell, mayVerify } from './codeCells';
@@ -145,7 +145,13 @@ const styles = StyleSheet.create({
   hiddenInput: { position: 'absolute', width: 1, height: 1, opacity: 0 },
   verify: { borderRadius: 25 },
   verifyContent: { height: 50 },
-  verifyLabel: { fontSize: 20, fontWeight: 'bold', lineHeight: 26 },
-  codeError: { color: colors.red, fontSize: 16, textAlign: 'center', marginTop: 10 },
+  verifyLabel: { fontFamily: FONT_FAMILY_BOLD, fontSize: 20, lineHeight: 26 },
+  codeError: {
+    fontFamily: FONT_FAMILY,
+    color: colors.red,
+    fontSize: 16,
+    textAlign: 'center',
+    marginTop: 10,
+  },
   window: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 20 },
 });
