@@ -41,12 +41,12 @@ async function readBody(request: IncomingMessage): Promise<unknown> {
 export async function startStubServer(handler: Handler): Promise<StubServer> {
   const requests: RecordedRequest[] = [];
   const pending = new Set<ServerResponse>();
-  const server = createServer(async (req, res) => {
+  const answerWith = (req: IncomingMessage, res: ServerResponse, body: unknown) => {
     const recorded: RecordedRequest = {
       method: req.method ?? '',
       path: req.url ?? '',
       authorization: req.headers.authorization,
-      body: await readBody(req),
+      body,
     };
     requests.push(recorded);
     const answer = handler(recorded);
@@ -61,6 +61,13 @@ export async function startStubServer(handler: Handler): Promise<StubServer> {
     };
     if (answer.delayMs) setTimeout(send, answer.delayMs);
     else send();
+  };
+  const server = createServer((req, res) => {
+    // A request cut off while its body arrives gets no answer, as from any server.
+    readBody(req).then(
+      (body) => answerWith(req, res, body),
+      () => res.destroy(),
+    );
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
