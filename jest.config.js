@@ -13,7 +13,6 @@ const esmPackages = [
   '@react-navigation',
   'react-native-paper',
   'react-native-svg',
-  'react-native-reanimated-carousel',
   'immer',
   'redux',
   'react-redux',

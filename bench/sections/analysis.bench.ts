@@ -7,7 +7,7 @@ import {
   filterNumber,
   initialFilterValues,
   type FilterValues,
-} from '../../src/components/NumberSelection/filterRules';
+} from '../../src/components/NumberSelection/analysis/filterRules';
 import { numbersFromLocalServer } from '../localNumbers';
 import {
   measuredTimes,

@@ -3,7 +3,10 @@
 import type { Page } from 'playwright-core';
 
 import { chooseView, lotteryNamed, openNumberScreen, visible } from '../../e2e/flows';
-import { sortNumbers, type SortToggles } from '../../src/components/NumberSelection/numberSort';
+import {
+  sortNumbers,
+  type SortToggles,
+} from '../../src/components/NumberSelection/views/numberSort';
 import { numbersFromLocalServer } from '../localNumbers';
 import { measuredTimes, timeInput, watchEventToChange, type ChangeWatch } from '../pageTimes';
 import { median, timeMedian, type BenchSection, type Figure } from '../types';

@@ -60,10 +60,14 @@ async function shownAt(page: Page, selector: string): Promise<number> {
 }
 
 /** One first visit in a fresh browser profile: to START, then from its press to the list. */
-async function oneVisit(session: AppSession): Promise<{ start: number; list: number }> {
+async function oneVisit(
+  bench: BrowserBench,
+  session: AppSession,
+): Promise<{ start: number; list: number }> {
   const context = await session.browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
+    await bench.slowDown(page);
     void page.goto(session.server.url, { waitUntil: 'commit' });
     const start = await shownAt(page, '[data-testid="home-start"]');
     const pressed = await page.evaluate(() => {
@@ -80,13 +84,13 @@ async function oneVisit(session: AppSession): Promise<{ start: number; list: num
 }
 
 async function browserFigures(bench: BrowserBench): Promise<Figure[]> {
-  const figures = sizeFigures(process.env.E2E_BUILD_DIR ?? '');
+  const figures = sizeFigures(bench.buildDir);
   const session = await bench.startApp();
   try {
     // One untimed visit: the server's first answers, not the app, would be measured.
-    await oneVisit(session);
+    await oneVisit(bench, session);
     const visits: { start: number; list: number }[] = [];
-    for (let index = 0; index < LOADS; index += 1) visits.push(await oneVisit(session));
+    for (let index = 0; index < LOADS; index += 1) visits.push(await oneVisit(bench, session));
     figures.push(
       {
         label: `navigation to START on show, fresh profile (median of ${LOADS})`,

@@ -7,7 +7,7 @@ import { LOTTERIES } from '../../server/src/data/catalog';
 import { loadDesignFile } from '../../server/src/wheels/designFile';
 import { sizeKey, type DesignSize } from '../../server/src/wheels/lottery';
 import { reducedSystems } from '../../server/src/wheels/systems';
-import { binomial, k_combinations } from '../../src/components/NumberSelection/kCombinations';
+import { binomial, k_combinations } from '../../src/components/WheelSystem/kCombinations';
 import { buildWheelOptions } from '../../src/components/WheelSystem/wheelConstruction';
 import { makeGame, makeNumbers } from '../../src/test/factories';
 import { median, timeMedian, type BenchSection, type Figure } from '../types';
@@ -83,10 +83,9 @@ export const section: BenchSection = {
       },
       {
         // About 14 million lists held at once: measured, with no target of its own.
-        label: 'k_combinations C(49, 6): the same (figure only, no target)',
+        label: 'k_combinations C(49, 6): the same',
         value: combinationsPerSecond(49, 6, 3),
         unit: 'M/s',
-        target: { kind: 'min', value: 0 },
       },
       ...optionsAtCaps(),
     ];

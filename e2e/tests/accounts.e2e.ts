@@ -76,7 +76,7 @@ test('register, confirm by the mailed link, sign in after a wrong password, see 
   // The server's own description, between two blanks.
   const error = visible(page, 'login-error');
   await error.waitFor();
-  assert.equal((await error.textContent())?.trim(), 'Invalid credentials given.');
+  assert.equal(await error.textContent(), ' Invalid credentials given. ');
 
   await visible(page, 'login-password').fill(PASSWORD);
   await visible(page, 'login-submit').click();
@@ -131,5 +131,50 @@ test('a forgotten password is set anew through the mailed link, and the sign-in 
     assert.deepEqual(reset.pageErrors, []);
   } finally {
     await reset.close();
+  }
+});
+
+test('while the password estimator cannot load, REGISTER says so; once it loads, the bar and the label come back', async () => {
+  const offline = await startApp();
+  try {
+    const { page } = offline;
+    // The estimator's dictionaries (their keyboard layouts name "dvorak") fail to arrive.
+    let blocked = true;
+    await page.route('**/_expo/static/js/web/*.js', async (route) => {
+      if (!blocked) return route.continue();
+      const answer = await route.fetch();
+      const script = await answer.text();
+      if (script.includes('dvorak')) return route.abort('internetdisconnected');
+      return route.fulfill({ response: answer, body: script });
+    });
+    await startTheApp(offline);
+    await pressStart(page);
+    await openDrawer(page);
+    await byTestId(page, 'drawer-login').click();
+    await closeDrawer(page);
+    await visible(page, 'login-use-email').click();
+    await visible(page, 'register-email').fill('offline-player@example.test');
+    await visible(page, 'register-password').fill(PASSWORD);
+    await visible(page, 'register-first-name').fill('Ada');
+    await visible(page, 'register-submit').click();
+    const unavailable = visible(page, 'register-strength-unavailable');
+    await unavailable.waitFor();
+    assert.equal(
+      await unavailable.textContent(),
+      'The password strength check is unavailable. Check your connection and try again.',
+    );
+    assert.equal(await visible(page, 'strength-bar').count(), 0);
+    assert.equal(await byTestId(page, 'register-strength').textContent(), '');
+
+    blocked = false;
+    await visible(page, 'register-password').fill(`${PASSWORD}!`);
+    await visible(page, 'register-strength').filter({ hasText: 'Strong' }).waitFor();
+    await visible(page, 'strength-bar').waitFor();
+    assert.equal(await visible(page, 'register-strength-unavailable').count(), 0);
+    await visible(page, 'register-submit').click();
+    await visible(page, 'screen-AccountCreated').waitFor();
+    assert.deepEqual(offline.pageErrors, []);
+  } finally {
+    await offline.close();
   }
 });

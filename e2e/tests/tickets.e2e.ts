@@ -36,9 +36,16 @@ test('from a lottery to the saved summary: pick, wheel, keep three lines, save',
     // DETAILS on: the accent-coloured track under a white thumb, as on the phones.
     await visible(page, 'details-switch').click();
     await visible(page, 'ticket-details').first().waitFor();
-    const switchColours = await visible(page, 'details-switch').evaluate((element) =>
-      [...element.querySelectorAll('div')].map((part) => getComputedStyle(part).backgroundColor),
-    );
+    const readColours = () =>
+      visible(page, 'details-switch').evaluate((element) =>
+        [...element.querySelectorAll('div')].map((part) => getComputedStyle(part).backgroundColor),
+      );
+    // The track's colour is animated: read it once the animation has ended.
+    let switchColours = await readColours();
+    for (let tries = 0; tries < 30 && !switchColours.includes('rgb(105, 132, 228)'); tries += 1) {
+      await page.waitForTimeout(50);
+      switchColours = await readColours();
+    }
     assert.ok(switchColours.includes('rgb(105, 132, 228)'), `track: ${switchColours.join(', ')}`);
     assert.ok(switchColours.includes('rgb(255, 255, 255)'), `thumb: ${switchColours.join(', ')}`);
     await visible(page, 'details-switch').click();

@@ -144,6 +144,23 @@ function addAddressKeys(db: Db, warn: (message: string) => void): void {
   db.exec('CREATE UNIQUE INDEX users_username_key ON users(username_key)');
 }
 
+/**
+ * The answers of saves sent with an `Idempotency-Key`, per caller: a save sent again with the
+ * same key is answered from here instead of storing its lines twice.
+ */
+const SAVE_KEYS_TABLE = `
+CREATE TABLE save_keys (
+  owner TEXT NOT NULL,
+  key TEXT NOT NULL,
+  user_id INTEGER REFERENCES users(id) ON DELETE CASCADE,
+  request_hash TEXT NOT NULL,
+  answer TEXT NOT NULL,
+  created_at INTEGER NOT NULL,
+  PRIMARY KEY (owner, key)
+);
+CREATE INDEX save_keys_created ON save_keys(created_at);
+`;
+
 export interface Migration {
   version: number;
   up(db: Db, warn: (message: string) => void): void;
@@ -153,20 +170,46 @@ export interface Migration {
 export const MIGRATIONS: readonly Migration[] = [
   { version: 1, up: (db) => db.exec(FIRST_SCHEMA) },
   { version: 2, up: addAddressKeys },
+  { version: 3, up: (db) => db.exec(SAVE_KEYS_TABLE) },
 ];
 
 const SCHEMA_VERSION = MIGRATIONS[MIGRATIONS.length - 1]!.version;
 
-export function openDatabase(path: string, warn: (message: string) => void = () => {}): Db {
-  const db = new Database(path);
-  db.pragma('journal_mode = WAL');
-  db.pragma('foreign_keys = ON');
-  db.pragma('busy_timeout = 5000');
+/** A database the server cannot start with; the message names the file and what to do. */
+export class StartupError extends Error {}
+
+const MOVE_IT = 'Set QUORVEL_DB_PATH (the dbPath option) to use another file.';
+
+function reasonOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * Refuses a file that opens but takes no write (read-only file or folder): such a server would
+ * start normally and then fail every sign-in and save. The probe rewrites the header field it
+ * read, inside a transaction that is rolled back.
+ */
+function checkWritable(db: Db, path: string): void {
+  const version = Number(db.pragma('user_version', { simple: true }));
+  try {
+    db.exec('BEGIN IMMEDIATE');
+    try {
+      db.pragma(`user_version = ${version}`);
+    } finally {
+      db.exec('ROLLBACK');
+    }
+  } catch (error) {
+    throw new StartupError(
+      `The database file ${path} cannot be written (${reasonOf(error)}). Make the file and its folder writable, or set QUORVEL_DB_PATH (the dbPath option) to another file.`,
+    );
+  }
+}
+
+function migrate(db: Db, path: string, warn: (message: string) => void): void {
   const version = Number(db.pragma('user_version', { simple: true }));
   if (version > SCHEMA_VERSION) {
-    db.close();
-    throw new Error(
-      `database ${path} has schema version ${String(version)}, newer than ${SCHEMA_VERSION}`,
+    throw new StartupError(
+      `The database file ${path} has schema version ${String(version)}, newer than this server's ${SCHEMA_VERSION}. ${MOVE_IT}`,
     );
   }
   for (const migration of MIGRATIONS.filter((m) => m.version > version)) {
@@ -175,5 +218,29 @@ export function openDatabase(path: string, warn: (message: string) => void = () 
       db.pragma(`user_version = ${migration.version}`);
     })();
   }
-  return db;
+}
+
+export function openDatabase(path: string, warn: (message: string) => void = () => {}): Db {
+  let db: Db;
+  try {
+    db = new Database(path);
+  } catch (error) {
+    throw new StartupError(
+      `The database file ${path} cannot be opened (${reasonOf(error)}). ${MOVE_IT}`,
+    );
+  }
+  try {
+    db.pragma('busy_timeout = 5000');
+    checkWritable(db, path);
+    db.pragma('journal_mode = WAL');
+    db.pragma('foreign_keys = ON');
+    migrate(db, path, warn);
+    return db;
+  } catch (error) {
+    db.close();
+    if (error instanceof StartupError) throw error;
+    throw new StartupError(
+      `The database file ${path} cannot be used (${reasonOf(error)}). ${MOVE_IT}`,
+    );
+  }
 }

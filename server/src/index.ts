@@ -14,9 +14,9 @@ import { openDatabase } from './db';
 import { accessOf, authenticate, requireDeclaredAccess } from './http/caller';
 import { answerError, BODY_LIMIT } from './http/errors';
 import { DEFAULT_RATE_LIMITS, registerRateLimits, type RateLimits } from './http/limits';
-import { loggerOptions, type LogStream } from './http/logging';
+import { logController, loggerOptions, type LogFormat, type LogStream } from './http/logging';
 import { isLoopbackOrigin, refuseForeignWrites } from './http/origin';
-import { isServerPath, sendStatic } from './http/static';
+import { isServerPath, loadWebBuild, sendStatic } from './http/static';
 import { registerAccountRoutes } from './routes/accounts';
 import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerLogRoutes } from './routes/logs';
@@ -27,6 +27,7 @@ import { registerTokenRoutes } from './routes/tokens';
 import { StatsService } from './stats/service';
 import { WheelService } from './wheels/service';
 
+export { StartupError } from './db';
 export { DEFAULT_RATE_LIMITS, type Limit, type RateLimits } from './http/limits';
 
 export interface ServerOptions {
@@ -50,6 +51,8 @@ export interface ServerOptions {
   /** The geolocation stand-in's answer for any address; default US / en. */
   geo?: GeoAnswer;
   logger?: boolean;
+  /** "json" (default): a JSON object per line; "plain": short lines for a terminal. */
+  logFormat?: LogFormat;
   /** Where log lines go; standard output by default. */
   logStream?: LogStream;
   /** Seed of the generated draw histories. */
@@ -103,7 +106,8 @@ function createFastify(options: ServerOptions): FastifyInstance {
   const headersTimeout = options.headersTimeoutMs ?? HEADERS_TIMEOUT_MS;
   const requestTimeout = Math.max(options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS, headersTimeout);
   return Fastify({
-    logger: loggerOptions(options.logger ?? false, options.logStream),
+    logger: loggerOptions(options.logger ?? false, options.logStream, options.logFormat),
+    logController: logController(options.logFormat ?? 'json'),
     bodyLimit: BODY_LIMIT,
     // Slow clients cannot hold sockets. Node looks for overdue requests at the checking
     // interval, so it must be well below the time-outs.
@@ -145,7 +149,10 @@ function answerCrossOrigin(
     reply.header('Vary', 'Origin');
     if (method !== 'OPTIONS') return undefined;
     reply.header('Access-Control-Allow-Methods', 'GET, POST, DELETE, OPTIONS');
-    reply.header('Access-Control-Allow-Headers', 'Authorization, Content-Type, Accept');
+    reply.header(
+      'Access-Control-Allow-Headers',
+      'Authorization, Content-Type, Accept, Idempotency-Key',
+    );
     reply.header('Access-Control-Max-Age', '600');
     return reply.code(204).send();
   }
@@ -165,7 +172,12 @@ export async function buildApp(
   const ctx: Context = {
     settings,
     db,
-    history: new DrawHistory(db, options.seed ?? DEFAULT_SEED, () => localDate(now())),
+    history: new DrawHistory(
+      db,
+      options.seed ?? DEFAULT_SEED,
+      () => localDate(now()),
+      (message) => app.log.warn(message),
+    ),
     stats: new StatsService(),
     wheels: new WheelService(db),
     tokens: new TokenStore(db, () => now().getTime(), settings.accessTokenTtlSeconds),
@@ -208,17 +220,13 @@ export async function buildApp(
     answerError(error, request, reply, 'detail'),
   );
 
+  const webBuild = settings.staticDir ? loadWebBuild(settings.staticDir) : undefined;
   app.setNotFoundHandler(async (request, reply) => {
     const path = routedPath(request.url);
     // No route matched: an api/ path still asks for a bearer first, as every api/ route does.
     if (path === '/api' || path.startsWith('/api/')) authenticate(ctx, request, 'app');
     const isRead = request.method === 'GET' || request.method === 'HEAD';
-    if (
-      isRead &&
-      settings.staticDir &&
-      !isServerPath(path) &&
-      (await sendStatic(settings.staticDir, request, reply))
-    ) {
+    if (isRead && webBuild && !isServerPath(path) && sendStatic(webBuild, request, reply)) {
       return reply;
     }
     return reply.code(404).send({ detail: `No resource ${request.method} ${path}.` });

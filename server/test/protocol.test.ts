@@ -251,6 +251,8 @@ describe('configuration, stand-ins, cross-origin and the web app', () => {
       assert.equal(answer.status, 204, origin);
       assert.equal(answer.headers.get('access-control-allow-origin'), origin);
       assert.match(answer.headers.get('access-control-allow-headers') ?? '', /Authorization/);
+      // The save sends its key in a header of its own.
+      assert.match(answer.headers.get('access-control-allow-headers') ?? '', /Idempotency-Key/);
     }
     const foreign = await preflight('https://example.com');
     assert.equal(foreign.status, 403);

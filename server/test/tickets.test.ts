@@ -18,22 +18,22 @@ interface Player {
 let alice: Player;
 let bob: Player;
 
-async function signUp(username: string): Promise<Player> {
+async function signUp(username: string, on: TestServer = server): Promise<Player> {
   const password = 'a long enough password';
-  await server.request('POST', 'api/users/register/', {
+  await on.request('POST', 'api/users/register/', {
     token: null,
     body: { username, password, first_name: 'P', last_name: '', lang: 'en' },
   });
   const code = record(
-    (await server.request('GET', `stand-in/test/last-code?username=${username}`)).body,
+    (await on.request('GET', `stand-in/test/last-code?username=${username}`)).body,
   ).code;
-  await server.request('POST', 'api/users/checkUserCode/', {
+  await on.request('POST', 'api/users/checkUserCode/', {
     token: null,
     body: { username, code },
   });
   const pair = record(
     (
-      await server.request('POST', 'oauth/token/', {
+      await on.request('POST', 'oauth/token/', {
         body: {
           username,
           password,
@@ -45,7 +45,7 @@ async function signUp(username: string): Promise<Player> {
     ).body,
   );
   const token = String(pair.access_token);
-  const me = record((await server.request('GET', 'api/users/getcurrentuser/', { token })).body);
+  const me = record((await on.request('GET', 'api/users/getcurrentuser/', { token })).body);
   return { token, id: Number(me.id) };
 }
 
@@ -255,5 +255,110 @@ describe('saved lines', () => {
     });
     assert.equal(exactly200.status, 201);
     assert.equal((await listed(undefined, 'undefined', 'install-200'))[0]!.count, 200);
+  });
+});
+
+describe('a save sent again with its Idempotency-Key', () => {
+  let keyed: TestServer;
+  let carol: Player;
+  const LINES = [line([41, 42, 43, 44, 45], [11, 12]), line([1, 2, 3, 4, 5], [11, 12])];
+
+  before(async () => {
+    keyed = await startTestServer();
+    carol = await signUp('carol@example.com', keyed);
+  });
+  after(() => keyed.close());
+
+  function keyedSave(key: string | undefined, body: Record<string, unknown>, token?: string) {
+    return keyed.request('POST', 'api/games/3/createTicketPlayed/', {
+      token,
+      headers: key === undefined ? {} : { 'Idempotency-Key': key },
+      body: { game: 3, date: DATE, appUserId: 'install-k', tickets: LINES, ...body },
+    });
+  }
+
+  async function counts(appUserId: string, token?: string): Promise<number[]> {
+    const answer = await keyed.request(
+      'GET',
+      `api/ticketsSaved/getUserTickets?user=&appUserId=${appUserId}`,
+      { token },
+    );
+    assert.equal(answer.status, 200, answer.text);
+    return list(answer.body)
+      .map((l) => Number(l.count))
+      .sort();
+  }
+
+  test('is answered with the first result and stores nothing more, also when sent at once', async () => {
+    const first = await keyedSave('key-1', { appUserId: 'install-once' });
+    assert.deepEqual([first.status, first.body], [201, { saved: 2 }]);
+    const again = await Promise.all(
+      Array.from({ length: 10 }, () => keyedSave('key-1', { appUserId: 'install-once' })),
+    );
+    assert.deepEqual(
+      again.map((answer) => [answer.status, answer.body]),
+      again.map(() => [201, { saved: 2 }]),
+    );
+    assert.deepEqual(await counts('install-once'), [1, 1]);
+    // Without a key, or with a new one, the same lines are saved again and counted.
+    await keyedSave(undefined, { appUserId: 'install-once' });
+    await keyedSave('key-2', { appUserId: 'install-once' });
+    assert.deepEqual(await counts('install-once'), [3, 3]);
+  });
+
+  test('belongs to its caller: another installation or account with the same key saves its own', async () => {
+    await keyedSave('shared-key', { appUserId: 'install-a1' });
+    await keyedSave('shared-key', { appUserId: 'install-a2' });
+    const signedIn = await keyedSave('shared-key', { appUserId: 'install-a1' }, carol.token);
+    assert.deepEqual([signedIn.status, signedIn.body], [201, { saved: 2 }]);
+    assert.deepEqual(await counts('install-a1'), [1, 1]);
+    assert.deepEqual(await counts('install-a2'), [1, 1]);
+    assert.deepEqual(
+      await counts('install-a1', carol.token),
+      [1, 1, 1, 1],
+      'hers and install-a1’s',
+    );
+  });
+
+  test('with other lines, or another date, is refused and stores nothing', async () => {
+    await keyedSave('key-3', { appUserId: 'install-other' });
+    for (const body of [
+      { tickets: [LINES[0]] },
+      { date: '2026-06-19T22:00:00.000Z' },
+      { appUserId: 'install-other', tickets: [line([6, 7, 8, 9, 10], [1, 2])] },
+    ]) {
+      const answer = await keyedSave('key-3', { appUserId: 'install-other', ...body });
+      assert.equal(answer.status, 422, answer.text);
+    }
+    assert.deepEqual(await counts('install-other'), [1, 1]);
+  });
+
+  test('a refused save keeps no key: the mended save with the same key is stored', async () => {
+    const refused = await keyedSave('key-4', {
+      appUserId: 'install-mended',
+      tickets: [line([1, 2, 3, 4], [1, 2])],
+    });
+    assert.equal(refused.status, 400);
+    const mended = await keyedSave('key-4', { appUserId: 'install-mended' });
+    assert.deepEqual([mended.status, mended.body], [201, { saved: 2 }]);
+    assert.deepEqual(await counts('install-mended'), [1, 1]);
+  });
+
+  test('a malformed key is refused before anything is stored', async () => {
+    for (const key of ['', 'two words', 'x'.repeat(201), 'clé']) {
+      const answer = await keyedSave(key, { appUserId: 'install-badkey' });
+      assert.equal(answer.status, 400, JSON.stringify(key));
+    }
+    assert.deepEqual(await counts('install-badkey'), []);
+  });
+
+  test('is kept for a day: later the same key saves again', async () => {
+    await keyedSave('key-5', { appUserId: 'install-day' });
+    keyed.advance(23 * 3600);
+    await keyedSave('key-5', { appUserId: 'install-day' });
+    assert.deepEqual(await counts('install-day'), [1, 1]);
+    keyed.advance(2 * 3600);
+    await keyedSave('key-5', { appUserId: 'install-day' });
+    assert.deepEqual(await counts('install-day'), [2, 2]);
   });
 });

@@ -195,6 +195,7 @@ const catalogue: [string, Call, string, string, unknown, string | undefined][] =
         'app-1',
         '2026-12-30T00:00:00.000Z',
         [[{ number: 4, isSpecial: false }]],
+        'save-key-1',
       ),
     'POST',
     '/api/games/12/createTicketPlayed/',
@@ -209,7 +210,15 @@ const catalogue: [string, Call, string, string, unknown, string | undefined][] =
   ],
   [
     'createTicketPlayed, signed out',
-    () => APIService.createTicketPlayed(game, {}, 'app-1', '2026-12-30T00:00:00.000Z', []),
+    () =>
+      APIService.createTicketPlayed(
+        game,
+        {},
+        'app-1',
+        '2026-12-30T00:00:00.000Z',
+        [],
+        'save-key-2',
+      ),
     'POST',
     '/api/games/12/createTicketPlayed/',
     { game: 12, date: '2026-12-30T00:00:00.000Z', appUserId: 'app-1', tickets: [] },
@@ -240,10 +249,29 @@ describe('APIService over HTTP', () => {
     // The checked record is what callers read.
     if (name in replies) expect(result).toMatchObject({ status: 200, data: replies[name] });
     expect(server.requests).toHaveLength(1);
-    const [sent] = server.requests;
-    expect(sent).toEqual({ method, path, body, authorization });
+    const sent = server.requests[0]!;
+    expect({
+      method: sent.method,
+      path: sent.path,
+      body: sent.body,
+      authorization: sent.authorization,
+    }).toEqual({ method, path, body, authorization });
     // key order of the body as the server sees it
-    if (body) expect(Object.keys(sent?.body as object)).toEqual(Object.keys(body));
+    if (body) expect(Object.keys(sent.body as object)).toEqual(Object.keys(body));
+  });
+
+  test('createTicketPlayed sends its key in the Idempotency-Key header', async () => {
+    const lines = [[{ number: 4, isSpecial: false }]];
+    reply = { saved: 1 };
+    await APIService.createTicketPlayed(
+      game,
+      {},
+      'app-1',
+      '2026-12-30T00:00:00.000Z',
+      lines,
+      'k-9',
+    );
+    expect(server.requests[0]?.headers['idempotency-key']).toBe('k-9');
   });
 
   test('deleteTicketPlayed sends DELETE and settles with the answer', async () => {

@@ -33,6 +33,7 @@ import {
   GeoLocationSchema,
   LastNListSchema,
   ResendAnswerSchema,
+  saveAnswerSchema,
   SavedTicketListSchema,
   TokenPairSchema,
   UserSchema,
@@ -161,12 +162,18 @@ export class APIService {
       .then(checkedResponse(DeleteAccountAnswerSchema, DELETE_ACCOUNT_PATH));
   }
 
+  /**
+   * Saves the lines under `idempotencyKey`: the server answers a save sent again with the
+   * same key (after an answer that did not arrive) with its first answer and stores nothing
+   * twice. A 2xx answer that does not confirm every line fails like a refusal.
+   */
   static createTicketPlayed(
     game: Pick<Game, 'id'>,
     user: User,
     appUserId: string,
     date: string,
     tickets: PlayedNumber[][],
+    idempotencyKey: string,
   ) {
     const body: TicketPlayed = {
       ...(user.id !== undefined ? { user: user.id } : {}),
@@ -175,7 +182,10 @@ export class APIService {
       appUserId,
       tickets,
     };
-    return apiClient.post<unknown>(createTicketPlayedPath(game.id), body);
+    const path = createTicketPlayedPath(game.id);
+    return apiClient
+      .post<unknown>(path, body, { headers: { 'Idempotency-Key': idempotencyKey } })
+      .then(checkedResponse(saveAnswerSchema(tickets.length), path));
   }
 
   static getTicketsSaved(userId: number | undefined, appUserId: string) {

@@ -375,6 +375,22 @@ export const TicketPlayedSchema = record({
 });
 export type TicketPlayed = v.InferOutput<typeof TicketPlayedSchema>;
 
+/**
+ * The answer to a save of `linesSent` lines: a record whose `saved`, when it has one, counts
+ * every line sent. Anything else (a proxy's page, cut-off JSON, null) confirms nothing.
+ */
+export function saveAnswerSchema(linesSent: number) {
+  return record({
+    saved: v.optional(
+      v.pipe(
+        num,
+        v.check((saved) => saved === linesSent, 'Not every line sent was saved'),
+      ),
+    ),
+  });
+}
+export type SaveAnswer = v.InferOutput<ReturnType<typeof saveAnswerSchema>>;
+
 /** A saved line as the server lists it; a line with an odd number is odd as a whole. */
 export const SavedTicketSchema = record({
   id: num,

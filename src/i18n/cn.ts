@@ -23,6 +23,7 @@ const cn: Partial<Record<TranslationKey, string>> = {
   Fair: '一般',
   Good: '良好',
   Strong: '强',
+  STRENGTH_CHECK_UNAVAILABLE: '密码强度检查暂不可用。请检查网络连接后重试。',
   FORGOT_PWD: '忘记密码？',
   SUBMIT: '提交',
   MSG_RESET_LINK: '我们已向您的电子邮件地址发送了重置密码的链接',
@@ -158,7 +159,7 @@ const cn: Partial<Record<TranslationKey, string>> = {
   SUMMARY_DESC_LINE1: '投注以上号码，您有：',
   SUMMARY_DESC_LINE2: '% 的机会至少获得一注中奖',
   SUMMARY_CONDITION: '*前提是开出的号码都在您所选的号码范围内',
-  SAVE_FAILED: '保存未得到确认。部分投注可能已经保存，再次保存会重复计数。',
+  SAVE_FAILED: '保存未得到确认。请再次点击保存：已保存的投注不会重复保存。',
 
   GROUP10: '////////// 账户页面 //////////',
   NO_TICKETS_SAVED: '您还没有保存任何投注',

@@ -23,6 +23,8 @@ const da: Partial<Record<TranslationKey, string>> = {
   Fair: 'Middel',
   Good: 'God',
   Strong: 'Stærk',
+  STRENGTH_CHECK_UNAVAILABLE:
+    'Kontrollen af adgangskodens styrke er ikke tilgængelig. Tjek din forbindelse, og prøv igen.',
   FORGOT_PWD: 'Glemt adgangskode?',
   SUBMIT: 'Send',
   MSG_RESET_LINK: 'Vi har sendt et link til din e-mailadresse, så du kan nulstille din adgangskode',
@@ -165,7 +167,7 @@ const da: Partial<Record<TranslationKey, string>> = {
   SUMMARY_DESC_LINE2: '% chance for at få mindst én vinderkupon',
   SUMMARY_CONDITION: '*hvis de udtrukne tal er blandt dine valgte tal',
   SAVE_FAILED:
-    'Gemningen blev ikke bekræftet. Nogle rækker er måske allerede gemt; gemmer du igen, tælles de to gange.',
+    'Gemningen blev ikke bekræftet. Tryk på Gem for at prøve igen: rækker, der allerede er gemt, gemmes ikke to gange.',
 
   GROUP10: '////////// Kontoside //////////',
   NO_TICKETS_SAVED: 'Du har ikke gemt nogen rækker endnu',

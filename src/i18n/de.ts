@@ -24,6 +24,8 @@ const de: Partial<Record<TranslationKey, string>> = {
   Fair: 'Mittel',
   Good: 'Gut',
   Strong: 'Stark',
+  STRENGTH_CHECK_UNAVAILABLE:
+    'Die Prüfung der Passwortstärke ist nicht verfügbar. Prüfen Sie Ihre Verbindung und versuchen Sie es erneut.',
   FORGOT_PWD: 'Passwort vergessen?',
   SUBMIT: 'Senden',
   MSG_RESET_LINK:
@@ -169,7 +171,7 @@ const de: Partial<Record<TranslationKey, string>> = {
   SUMMARY_DESC_LINE2: '% Chance auf mindestens eine Gewinnreihe',
   SUMMARY_CONDITION: '*wenn die gezogenen Zahlen in Ihrer Zahlenauswahl liegen',
   SAVE_FAILED:
-    'Das Speichern wurde nicht bestätigt. Einige Reihen sind vielleicht schon gespeichert; erneutes Speichern zählt sie doppelt.',
+    'Das Speichern wurde nicht bestätigt. Tippen Sie erneut auf Speichern: Bereits gespeicherte Reihen werden nicht doppelt gespeichert.',
 
   GROUP10: '////////// Kontoseite //////////',
   NO_TICKETS_SAVED: 'Sie haben noch keine Reihen gespeichert',

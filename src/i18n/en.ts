@@ -22,6 +22,8 @@ const en = {
   Fair: 'Fair',
   Good: 'Good',
   Strong: 'Strong',
+  STRENGTH_CHECK_UNAVAILABLE:
+    'The password strength check is unavailable. Check your connection and try again.',
   FORGOT_PWD: 'Forgot password ?',
   SUBMIT: 'Submit',
   MSG_RESET_LINK: 'We sent a link to your email address to reset your password',
@@ -163,7 +165,7 @@ const en = {
   SUMMARY_DESC_LINE2: '% of chance to have at least one winning ticket',
   SUMMARY_CONDITION: '*if the numbers drawn are within your selection of numbers',
   SAVE_FAILED:
-    'The save was not confirmed. Some lines may already be stored; saving again counts them twice.',
+    'The save was not confirmed. Press Save to try again: lines already stored are not stored twice.',
 
   GROUP10: '////////// Account page //////////',
   NO_TICKETS_SAVED: "You haven't saved any lines yet",

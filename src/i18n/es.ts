@@ -23,6 +23,8 @@ const es: Partial<Record<TranslationKey, string>> = {
   Fair: 'Aceptable',
   Good: 'Buena',
   Strong: 'Fuerte',
+  STRENGTH_CHECK_UNAVAILABLE:
+    'La comprobación de la seguridad de la contraseña no está disponible. Compruebe su conexión e inténtelo de nuevo.',
   FORGOT_PWD: '¿Olvidaste tu contraseña?',
   SUBMIT: 'Enviar',
   MSG_RESET_LINK:
@@ -168,7 +170,7 @@ const es: Partial<Record<TranslationKey, string>> = {
   SUMMARY_DESC_LINE2: '% de probabilidad de tener al menos un boleto ganador',
   SUMMARY_CONDITION: '*si los números sorteados están dentro de tu selección de números',
   SAVE_FAILED:
-    'No se confirmó el guardado. Puede que algunas líneas ya estén guardadas; guardarlas de nuevo las cuenta dos veces.',
+    'No se confirmó el guardado. Pulse Guardar para volver a intentarlo: las líneas ya guardadas no se guardan dos veces.',
 
   GROUP10: '////////// Página de la cuenta //////////',
   NO_TICKETS_SAVED: 'Aún no has guardado ninguna línea',

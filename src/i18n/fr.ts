@@ -23,6 +23,8 @@ const fr: Partial<Record<TranslationKey, string>> = {
   Fair: 'Moyen',
   Good: 'Bon',
   Strong: 'Fort',
+  STRENGTH_CHECK_UNAVAILABLE:
+    "La vérification de la robustesse du mot de passe n'est pas disponible. Vérifiez votre connexion et réessayez.",
   FORGOT_PWD: 'Mot de passe oublié ?',
   SUBMIT: 'Envoyer',
   MSG_RESET_LINK:
@@ -166,7 +168,7 @@ const fr: Partial<Record<TranslationKey, string>> = {
   SUMMARY_DESC_LINE2: "% de chances d'avoir au moins une ligne gagnante",
   SUMMARY_CONDITION: '*si les numéros tirés font partie de votre sélection de numéros',
   SAVE_FAILED:
-    "L'enregistrement n'a pas été confirmé. Certaines lignes sont peut-être déjà enregistrées ; les enregistrer à nouveau les compte deux fois.",
+    "L'enregistrement n'a pas été confirmé. Appuyez sur Enregistrer pour réessayer : les lignes déjà enregistrées ne le seront pas deux fois.",
 
   GROUP10: '////////// Page du compte //////////',
   NO_TICKETS_SAVED: "Vous n'avez encore enregistré aucune ligne",

@@ -23,6 +23,8 @@ const it: Partial<Record<TranslationKey, string>> = {
   Fair: 'Discreta',
   Good: 'Buona',
   Strong: 'Forte',
+  STRENGTH_CHECK_UNAVAILABLE:
+    'Il controllo della sicurezza della password non è disponibile. Controlla la connessione e riprova.',
   FORGOT_PWD: 'Password dimenticata?',
   SUBMIT: 'Invia',
   MSG_RESET_LINK:
@@ -167,7 +169,7 @@ const it: Partial<Record<TranslationKey, string>> = {
   SUMMARY_DESC_LINE2: '% di probabilità di avere almeno una colonna vincente',
   SUMMARY_CONDITION: '*se i numeri estratti sono nella tua selezione di numeri',
   SAVE_FAILED:
-    'Il salvataggio non è stato confermato. Alcune colonne potrebbero essere già salvate; salvarle di nuovo le conta due volte.',
+    'Il salvataggio non è stato confermato. Premi Salva per riprovare: le colonne già salvate non vengono salvate due volte.',
 
   GROUP10: "////////// Pagina dell'account //////////",
   NO_TICKETS_SAVED: 'Non hai ancora salvato nessuna colonna',

@@ -23,6 +23,8 @@ const pl: Partial<Record<TranslationKey, string>> = {
   Fair: 'Średnie',
   Good: 'Dobre',
   Strong: 'Silne',
+  STRENGTH_CHECK_UNAVAILABLE:
+    'Sprawdzanie siły hasła jest niedostępne. Sprawdź połączenie i spróbuj ponownie.',
   FORGOT_PWD: 'Nie pamiętasz hasła?',
   SUBMIT: 'Wyślij',
   MSG_RESET_LINK: 'Wysłaliśmy na Twój adres e-mail link do zresetowania hasła',

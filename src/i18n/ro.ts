@@ -23,6 +23,8 @@ const ro: Partial<Record<TranslationKey, string>> = {
   Fair: 'Acceptabilă',
   Good: 'Bună',
   Strong: 'Puternică',
+  STRENGTH_CHECK_UNAVAILABLE:
+    'Verificarea puterii parolei nu este disponibilă. Verificați conexiunea și încercați din nou.',
   FORGOT_PWD: 'Ați uitat parola?',
   SUBMIT: 'Trimiteți',
   MSG_RESET_LINK: 'V-am trimis un link la adresa de e-mail pentru a vă reseta parola',

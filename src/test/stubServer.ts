@@ -1,10 +1,17 @@
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import {
+  createServer,
+  type IncomingHttpHeaders,
+  type IncomingMessage,
+  type ServerResponse,
+} from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 export interface RecordedRequest {
   method: string;
   path: string;
   authorization: string | undefined;
+  /** Every header as received, names in lower case. */
+  headers: IncomingHttpHeaders;
   body: unknown;
 }
 
@@ -14,6 +21,8 @@ export interface StubAnswer {
   body?: unknown;
   /** Sent as it is instead of `body` (a proxy's HTML page, cut-off JSON). */
   raw?: string;
+  /** The answer's content type; JSON by default. */
+  type?: string;
   delayMs?: number;
 }
 
@@ -46,6 +55,7 @@ export async function startStubServer(handler: Handler): Promise<StubServer> {
       method: req.method ?? '',
       path: req.url ?? '',
       authorization: req.headers.authorization,
+      headers: req.headers,
       body,
     };
     requests.push(recorded);
@@ -55,7 +65,7 @@ export async function startStubServer(handler: Handler): Promise<StubServer> {
       return;
     }
     const send = () => {
-      res.writeHead(answer.status, { 'Content-Type': 'application/json' });
+      res.writeHead(answer.status, { 'Content-Type': answer.type ?? 'application/json' });
       if (answer.raw !== undefined) res.end(answer.raw);
       else res.end(answer.body === undefined ? '' : JSON.stringify(answer.body));
     };

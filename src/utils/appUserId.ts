@@ -1,20 +1,13 @@
-import { getRandomBytes } from 'expo-crypto';
-
 import { APP_USER_ID_KEY } from '../platform/deviceKeys';
 import { deviceStore } from '../platform/deviceStore';
+import { randomUuid } from './randomUuid';
 
 /**
- * A random identifier in the UUID version 4 form. It names this installation's saved lines
- * on the server, which lists and deletes them by it alone, so it comes from the platform's
- * secure random source rather than a guessable one.
+ * A new installation identifier. It names this installation's saved lines on the server,
+ * which lists and deletes them by it alone, so it comes from the secure random source
+ * rather than a guessable one.
  */
-export function makeAppUserId(): string {
-  const bytes = getRandomBytes(16);
-  bytes[6] = (bytes[6]! & 0x0f) | 0x40;
-  bytes[8] = (bytes[8]! & 0x3f) | 0x80;
-  const hex = Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
-  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
-}
+export const makeAppUserId = randomUuid;
 
 /** Made in this run; it stands in while the device's store cannot read or keep it. */
 let madeThisRun: string | undefined;

@@ -4,6 +4,7 @@
  * extended with the draws held since whenever the server's date moves on.
  */
 import type { Db } from '../db';
+import { isStorageRefusal } from '../http/errors';
 import { drawDistinct, createRng, hashText } from '../rng';
 import {
   COUNTRIES,
@@ -57,11 +58,14 @@ export class DrawHistory {
   readonly countries: CountryDefinition[];
   private readonly lotteries = new Map<number, Lottery>();
   private syncedFor = '';
+  /** The day whose draws the file last refused to store. */
+  private refusedFor = '';
 
   constructor(
     private readonly db: Db,
     private readonly seed: string,
     private readonly today: () => string,
+    private readonly warn: (message: string) => void = () => {},
   ) {
     seedCatalogue(db);
     this.countries = db
@@ -88,10 +92,29 @@ export class DrawHistory {
     this.sync();
   }
 
-  /** Adds the draws held before today that are not stored yet. Cheap when nothing changed. */
+  /**
+   * Adds the draws held before today that are not stored yet. Cheap when nothing changed. When
+   * the file takes no write (a full disk), reads go on with the draws stored so far, and each
+   * later read tries again.
+   */
   sync(): void {
     const today = this.today();
     if (today === this.syncedFor) return;
+    try {
+      this.store(today);
+    } catch (error) {
+      const stored = [...this.lotteries.values()].some((lottery) => lottery.draws.length > 0);
+      if (!isStorageRefusal(error) || !stored) throw error;
+      if (this.refusedFor !== today) {
+        this.refusedFor = today;
+        this.warn(
+          `the draws up to ${today} could not be stored (${String(error)}); serving those stored so far`,
+        );
+      }
+    }
+  }
+
+  private store(today: string): void {
     const insert = this.db.prepare(
       'INSERT INTO draws (game_id, date, numbers, specials) VALUES (?, ?, ?, ?) RETURNING id',
     );

@@ -1,4 +1,4 @@
-/** Failures that become 4xx answers with a JSON body. */
+/** Failures that become 4xx (or 503) answers with a JSON body. */
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 
 export const BODY_LIMIT = 256 * 1024;
@@ -48,7 +48,24 @@ function inShape(body: Record<string, unknown>, shape: ErrorShape): Record<strin
   return { error: 'invalid_request', error_description: detail };
 }
 
-/** The answer to a failed request: its own 4xx, or a logged 500 without details. */
+/** How long a client should wait before sending a refused write again. */
+const STORAGE_RETRY_SECONDS = 60;
+
+/**
+ * SQLite's codes for a write the file cannot take now: a full disk (or a page ceiling), a file
+ * that became read-only. Reads keep working and the same write succeeds once space returns.
+ */
+export function isStorageRefusal(error: unknown): boolean {
+  const code = (error as { code?: unknown } | null)?.code;
+  return typeof code === 'string' && (code === 'SQLITE_FULL' || code.startsWith('SQLITE_READONLY'));
+}
+
+export const STORAGE_REFUSED = 'The server cannot store the change now; try again later.';
+
+/**
+ * The answer to a failed request: its own 4xx, 503 for a write that storage refused, or a
+ * logged 500 without details.
+ */
 export function answerError(
   error: FastifyError | HttpError,
   request: FastifyRequest,
@@ -65,6 +82,14 @@ export function answerError(
         ? `The request body is larger than ${BODY_LIMIT} bytes.`
         : error.message;
     return reply.code(status).send(inShape({ detail }, shape));
+  }
+  if (isStorageRefusal(error)) {
+    request.log.warn({ err: error }, 'a write was refused by the storage');
+    const body =
+      shape === 'oauth'
+        ? { error: 'temporarily_unavailable', error_description: STORAGE_REFUSED }
+        : { detail: STORAGE_REFUSED };
+    return reply.code(503).header('Retry-After', String(STORAGE_RETRY_SECONDS)).send(body);
   }
   request.log.error(error);
   return reply.code(500).send({ detail: 'Internal server error.' });

@@ -5,6 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import type { PlayedNumber, SavedTicket } from '../../../src/api/records';
 import type { Context } from '../context';
 import { isDateText, isYearInRange } from '../data/dates';
+import { idempotencyKeyOf, requestHash, SaveKeys } from '../data/saveKeys';
 import type { Lottery } from '../data/history';
 import { callerOf, needs, type Caller } from '../http/caller';
 import { badRequest, forbidden, notFound } from '../http/errors';
@@ -110,6 +111,51 @@ function ownerClause(
 
 export function registerTicketRoutes(app: FastifyInstance, ctx: Context): void {
   const gameName = (id: number): string => ctx.history.get(id)?.def.name ?? '';
+  const saveKeys = new SaveKeys(ctx.db, () => ctx.now().getTime());
+
+  /** Stores each line, or counts it once more when the owner saved it under that date before. */
+  function storeLines(
+    lottery: Lottery,
+    userId: number | null,
+    appUserId: string,
+    when: string,
+    lines: readonly PlayedNumber[][],
+  ): void {
+    const owner =
+      userId === null
+        ? { sql: 'user_id IS NULL AND app_user_id = ?', args: [appUserId] as (string | number)[] }
+        : { sql: 'user_id = ?', args: [userId] as (string | number)[] };
+    const find = ctx.db.prepare(
+      `SELECT id FROM tickets WHERE game_id = ? AND date = ? AND line_key = ? AND ${owner.sql}`,
+    );
+    const bump = ctx.db.prepare('UPDATE tickets SET count = count + 1 WHERE id = ?');
+    const insert = ctx.db.prepare(
+      'INSERT INTO tickets (id, game_id, user_id, app_user_id, date, numbers, line_key, count, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, 1, ?)',
+    );
+    const taken = ctx.db.prepare('SELECT 1 FROM tickets WHERE id = ?');
+    for (const line of lines) {
+      const key = lineKey(line);
+      const existing = find.get(lottery.def.id, when, key, ...owner.args) as
+        { id: number } | undefined;
+      if (existing) {
+        bump.run(existing.id);
+        continue;
+      }
+      // Random ids: lines saved without an account are deleted by id alone.
+      let id = randomInt(1, 2 ** 47);
+      while (taken.get(id)) id = randomInt(1, 2 ** 47);
+      insert.run(
+        id,
+        lottery.def.id,
+        userId,
+        appUserId,
+        when,
+        JSON.stringify(line),
+        key,
+        ctx.now().getTime(),
+      );
+    }
+  }
 
   app.post('/api/games/:gameId/createTicketPlayed', needs('app'), async (request, reply) => {
     const caller = callerOf(request);
@@ -139,43 +185,21 @@ export function registerTicketRoutes(app: FastifyInstance, ctx: Context): void {
 
     const userId = caller.kind === 'user' ? caller.userId : null;
     const when = date.toISOString();
-    const owner =
-      userId === null
-        ? { sql: 'user_id IS NULL AND app_user_id = ?', args: [appUserId] as (string | number)[] }
-        : { sql: 'user_id = ?', args: [userId] as (string | number)[] };
-    const find = ctx.db.prepare(
-      `SELECT id FROM tickets WHERE game_id = ? AND date = ? AND line_key = ? AND ${owner.sql}`,
-    );
-    const bump = ctx.db.prepare('UPDATE tickets SET count = count + 1 WHERE id = ?');
-    const insert = ctx.db.prepare(
-      'INSERT INTO tickets (id, game_id, user_id, app_user_id, date, numbers, line_key, count, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, 1, ?)',
-    );
-    const taken = ctx.db.prepare('SELECT 1 FROM tickets WHERE id = ?');
-    ctx.db.transaction(() => {
-      for (const line of lines) {
-        const key = lineKey(line);
-        const existing = find.get(lottery.def.id, when, key, ...owner.args) as
-          { id: number } | undefined;
-        if (existing) {
-          bump.run(existing.id);
-          continue;
-        }
-        // Random ids: lines saved without an account are deleted by id alone.
-        let id = randomInt(1, 2 ** 47);
-        while (taken.get(id)) id = randomInt(1, 2 ** 47);
-        insert.run(
-          id,
-          lottery.def.id,
-          userId,
-          appUserId,
-          when,
-          JSON.stringify(line),
-          key,
-          ctx.now().getTime(),
-        );
+    const key = idempotencyKeyOf(request.headers['idempotency-key']);
+    const keyOwner = { userId, appUserId };
+    const hash = requestHash({ game: lottery.def.id, date: when, appUserId, lines });
+    const answer = ctx.db.transaction((): { saved: number } => {
+      if (key !== undefined) {
+        // Sent again after an answer that did not arrive: the first answer, nothing stored.
+        const earlier = saveKeys.earlierAnswer(keyOwner, key, hash);
+        if (earlier !== undefined) return earlier as { saved: number };
       }
+      storeLines(lottery, userId, appUserId, when, lines);
+      const saved = { saved: lines.length };
+      if (key !== undefined) saveKeys.keep(keyOwner, key, hash, saved);
+      return saved;
     })();
-    return reply.code(201).send({ saved: lines.length });
+    return reply.code(201).send(answer);
   });
 
   app.get('/api/ticketsSaved/getUserTickets', needs('app'), async (request) => {

@@ -11,6 +11,7 @@ import { createStore, setCurrentUser, setGame, setNumSelected } from '../../stor
 import { makeGame, makeNumbers } from '../../test/factories';
 import { startLocalServer, storeTokens, type LocalServer } from '../../test/localServer';
 import { renderScreen } from '../../test/renderScreen';
+import { UNTRIMMED } from '../../test/exactText';
 import Account from './Account';
 
 let local: LocalServer;
@@ -39,7 +40,7 @@ async function openSignedIn(username: string) {
 
 it('MY_DATA opens the data page', async () => {
   await openSignedIn('data@example.test');
-  expect(screen.getByTestId('account-my-data')).toHaveTextContent(' My data ');
+  expect(screen.getByTestId('account-my-data')).toHaveTextContent(' My data ', UNTRIMMED);
   await fireEvent.press(screen.getByTestId('account-my-data'));
   expect(await screen.findByTestId('route-myData')).toBeTruthy();
 });

@@ -20,6 +20,7 @@ import {
 } from '../../test/localServer';
 import { renderScreen } from '../../test/renderScreen';
 import { startStubServer, type StubAnswer, type StubServer } from '../../test/stubServer';
+import { UNTRIMMED } from '../../test/exactText';
 import MyData from './MyData';
 
 let local: LocalServer;
@@ -92,6 +93,11 @@ describe('the deletion warning', () => {
   it('asks with the literal No and Yes; No sends nothing and changes nothing', async () => {
     const user = await signedIn();
     const { store } = await open(user);
+    // The label framed by one blank on each side.
+    expect(screen.getByTestId('my-data-delete')).toHaveTextContent(
+      /^\S* Delete my account $/,
+      UNTRIMMED,
+    );
     await fireEvent.press(screen.getByTestId('my-data-delete'));
 
     expect(screen.getByText('Warning')).toBeTruthy();

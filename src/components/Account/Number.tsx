@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, G, Path, Text as SvgText } from 'react-native-svg';
 
 import { commonStyles, FONT_FAMILY_BOLD } from '../../theme';
-import { BALL_HIGHLIGHT, BALL_PIECES } from '../NumberSelection/ballArtwork';
+import { BALL_HIGHLIGHT, BALL_PIECES } from '../NumberSelection/badge/ballArtwork';
 
 /** The 300-unit ball picture just covers the 80-unit disc. */
 const BALL_SCALE = 0.27;

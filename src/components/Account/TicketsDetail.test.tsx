@@ -18,6 +18,7 @@ import { colors } from '../../theme';
 import { onSavedLineGone } from './savedLineDeletion';
 import { deviceCalendar, groupSavedTickets, savedDateText } from './savedLinesRules';
 import TicketsDetail from './TicketsDetail';
+import { randomUuid } from '../../utils/randomUuid';
 
 const LUCKY_SIX = 2;
 const DAY = new Date(2031, 0, 7).toISOString();
@@ -52,7 +53,14 @@ const appUserId = async () => (await AsyncStorage.getItem(APP_USER_ID_KEY)) ?? '
 
 /** Lines saved on the local server without an account, as the list screen gets them. */
 async function savedEntry(lines: PlayedNumber[][]): Promise<SavedTicketsOfDate> {
-  await APIService.createTicketPlayed({ id: LUCKY_SIX }, {}, await appUserId(), DAY, lines);
+  await APIService.createTicketPlayed(
+    { id: LUCKY_SIX },
+    {},
+    await appUserId(),
+    DAY,
+    lines,
+    randomUuid(),
+  );
   const { data } = await APIService.getTicketsSaved(undefined, await appUserId());
   return groupSavedTickets(data)[0]!.ticketsByDate[0]!;
 }

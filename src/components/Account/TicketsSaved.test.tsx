@@ -17,6 +17,7 @@ import { startStubServer } from '../../test/stubServer';
 import { announceSavedLineGone } from './savedLineDeletion';
 import { deviceCalendar, savedDateText } from './savedLinesRules';
 import TicketsSaved from './TicketsSaved';
+import { randomUuid } from '../../utils/randomUuid';
 
 // Lotteries of the local server: Star Ball (5 of 50 + 2 of 12) and Lucky Six (6 of 49).
 const STAR_BALL = 3;
@@ -65,7 +66,7 @@ async function signedIn(): Promise<User> {
 
 async function save(user: User, game: number, date: string, lines: PlayedNumber[][]) {
   const appUserId = (await AsyncStorage.getItem(APP_USER_ID_KEY)) ?? '';
-  await APIService.createTicketPlayed({ id: game }, user, appUserId, date, lines);
+  await APIService.createTicketPlayed({ id: game }, user, appUserId, date, lines, randomUuid());
 }
 
 async function open(user: User) {

@@ -59,7 +59,11 @@ afterAll(() => server.close());
 
 beforeEach(async () => {
   server.requests.length = 0;
-  saveAnswer = () => ({ status: 201, body: { saved: 1 } });
+  // As the server answers: every line sent was saved.
+  saveAnswer = (request) => ({
+    status: 201,
+    body: { saved: (request.body as { tickets: unknown[] }).tickets.length },
+  });
   await AsyncStorage.clear();
   await AsyncStorage.setItem('appUserId', 'installation-1');
 });
@@ -172,10 +176,12 @@ describe('FinalScreen', () => {
   });
 
   it.each([
-    [5, 2, ' - with 5 numbers', ' - and 2 stars'],
-    [1, 1, ' - with 1 number', ' - and 1 star'],
-  ])('counts a guarantee of %p numbers and %p stars in words', async (goal, goalSpec, ...rows) => {
-    fill();
+    ['Stars', 5, 2, ' - with 5 numbers', ' - and 2 stars'],
+    ['Stars', 1, 1, ' - with 1 number', ' - and 1 star'],
+    // A name the tables lack is shown as the server sent it, after its count.
+    ['Bonus Ball', 5, 1, ' - with 5 numbers', ' - and 1 Bonus Ball'],
+  ])('counts a guarantee in %s: %p and %p in words', async (name, goal, goalSpec, ...rows) => {
+    fill({ game: makeGame({ dayNumbers: [1, 4], SpecialNumName: name }) });
     const wheel = store.getState().globalState.wsSelected;
     store.dispatch(setWSSelected(makeWheel({ ...wheel, goal, goalSpec })));
     await open();
@@ -313,6 +319,53 @@ describe('FinalScreen', () => {
       expect(screen.getByTestId('saved-mark')).toBeTruthy();
       expect(saves()).toHaveLength(2);
       expect(screen.queryByTestId('save-failed')).toBeNull();
+    });
+
+    const HTML = '<!doctype html><html><body>Welcome to the network</body></html>';
+    it.each<[string, Answer]>([
+      ['an HTML page', { status: 200, raw: HTML, type: 'text/html' }],
+      ['cut-off JSON', { status: 201, raw: '{"saved": 6' }],
+      ['null', { status: 201, raw: 'null' }],
+      ['an empty body', { status: 201, raw: '' }],
+      ['a list', { status: 201, body: [{ saved: 6 }] }],
+      ['a count given as text', { status: 201, body: { saved: '6' } }],
+      ['a null count', { status: 201, body: { saved: null } }],
+      ['fewer lines than were sent', { status: 201, body: { saved: 5 } }],
+    ])('a 2xx answer with %s is a failed save: the message, and SAVE again', async (_, answer) => {
+      fill();
+      saveAnswer = () => answer;
+      await open();
+      await pressSave();
+      expect(screen.getByTestId('save-failed')).toHaveTextContent(/^The save was not confirmed/);
+      expect(screen.queryByTestId('saved-mark')).toBeNull();
+      expect(screen.getByTestId('save-button')).toBeEnabled();
+    });
+
+    it('sends the unconfirmed save again under its key, and a save of other lines under a new one', async () => {
+      fill();
+      saveAnswer = () => ({ status: 502, raw: HTML, type: 'text/html' });
+      await open();
+      await pressSave();
+      saveAnswer = () => ({ status: 201, raw: '{"saved"' });
+      await pressSave();
+      const [first, again] = saves();
+      const keyOf = (request: RecordedRequest | undefined) => request?.headers['idempotency-key'];
+      expect(keyOf(first)).toMatch(
+        /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+      );
+      expect(keyOf(again)).toBe(keyOf(first));
+      expect(again!.body).toEqual(first!.body);
+
+      // Other lines kept meanwhile make another save.
+      await act(async () => {
+        store.dispatch(setTickets([...kept(mainLines, false, 1), ...kept(starLines, true, 3)]));
+      });
+      saveAnswer = () => ({ status: 201, body: { saved: 3 } });
+      await pressSave();
+      const other = saves()[2];
+      expect(keyOf(other)).not.toBe(keyOf(first));
+      expect((other!.body as { tickets: unknown[] }).tickets).toHaveLength(3);
+      expect(screen.getByTestId('saved-mark')).toBeTruthy();
     });
 
     it.each([

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Game } from '../../api/records';
 import { colors, commonStyles } from '../../theme';
-import SvgNumber from '../NumberSelection/SvgNumber';
+import SvgNumber from '../NumberSelection/badge/SvgNumber';
 import type { FinalLine } from './summaryRules';
 
 export interface FinalTicketProps {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, commonStyles } from '../../theme';
+import { colors, commonStyles, FONT_FAMILY } from '../../theme';
 import {
   ACTIVE_CELL_BG_COLOR,
   CELL_BORDER_RADIUS,
@@ -74,5 +74,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  symbol: { fontSize: 30, textAlign: 'center', color: colors.primary },
+  symbol: { fontFamily: FONT_FAMILY, fontSize: 30, textAlign: 'center', color: colors.primary },
 });

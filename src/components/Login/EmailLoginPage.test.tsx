@@ -11,6 +11,7 @@ import { createStore, setCurrentUser, setLastScreenVisited, store as appStore } 
 import { forgetTokens } from '../../test/deviceTokens';
 import { startSignInServer, type SignInServer } from '../../test/signInServer';
 import { renderScreen } from '../../test/renderScreen';
+import { UNTRIMMED } from '../../test/exactText';
 import EmailLoginPage from './EmailLoginPage';
 
 const PASSWORD = 'Tr1cky-Otter-Lamp';
@@ -58,6 +59,7 @@ test('a wrong password shows the server description; the right one signs in and 
   await typeAndPress(CONFIRMED, 'not-the-password');
   expect(await screen.findByTestId('login-error')).toHaveTextContent(
     ' Invalid credentials given. ',
+    UNTRIMMED,
   );
   expect(await deviceStore.getItem(ACCESS_TOKEN_KEY)).toBeNull();
 

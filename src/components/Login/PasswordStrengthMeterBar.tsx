@@ -2,6 +2,8 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
+import { FONT_FAMILY } from '../../theme';
+
 import { isBarShown, strengthStep } from './registerRules';
 import { useStrengthEstimator } from './passwordStrength';
 
@@ -21,7 +23,8 @@ export default function PasswordStrengthMeterBar({
   showStrenghtText = true,
   unfilledColor = '#F0F0F0',
 }: PasswordStrengthMeterBarProps) {
-  const estimator = useStrengthEstimator();
+  // Typing tries a failed load again, as on the registration screen.
+  const estimator = useStrengthEstimator(password);
   const [createdWith] = useState(password);
   // Once changed, the bar stays, also when the text goes back to what it was.
   const [changed, setChanged] = useState(false);
@@ -44,9 +47,11 @@ export default function PasswordStrengthMeterBar({
         style={[styles.bar, { height, borderRadius: radius, backgroundColor: unfilledColor }]}
         testID="strength-bar-fill"
       />
-      {showStrenghtText ? <Text style={{ color: step.color }}>{step.label}</Text> : null}
+      {showStrenghtText ? (
+        <Text style={[styles.label, { color: step.color }]}>{step.label}</Text>
+      ) : null}
     </View>
   );
 }
 
-const styles = StyleSheet.create({ bar: { borderWidth: 0 } });
+const styles = StyleSheet.create({ bar: { borderWidth: 0 }, label: { fontFamily: FONT_FAMILY } });

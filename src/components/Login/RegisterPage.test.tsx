@@ -6,6 +6,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { changeLanguage } from '../../i18n';
 import { startSignInServer, type SignInServer } from '../../test/signInServer';
 import { renderScreen } from '../../test/renderScreen';
+import { UNTRIMMED } from '../../test/exactText';
 import { loadStrengthEstimator } from './passwordStrength';
 import RegisterPage from './RegisterPage';
 
@@ -62,7 +63,11 @@ describe('the gate: nothing is sent', () => {
     await renderScreen(RegisterPage, { route: 'RegisterPage' });
     const before = registrations();
     await fillAndSend(form);
-    expect(screen.queryByTestId('register-email-format') !== null).toBe(formatError);
+    const format = screen.queryByTestId('register-email-format');
+    expect(format !== null).toBe(formatError);
+    if (format) {
+      expect(format).toHaveTextContent('The format of the email is not correct ', UNTRIMMED);
+    }
     expect(registrations()).toBe(before);
     expect(screen.queryByTestId('route-AccountCreated')).toBeNull();
   });
@@ -90,7 +95,11 @@ test('a new account opens AccountCreated, and every field went as typed', async 
 test('a refused registration shows the server texts under their fields and opens nothing', async () => {
   await renderScreen(RegisterPage, { route: 'RegisterPage' });
   await fillAndSend({ email: TAKEN, password: STRONG, firstName: '' });
-  expect(await screen.findByTestId('register-email-error')).toHaveTextContent(/already exists/);
+  // The server's text between two blanks.
+  expect(await screen.findByTestId('register-email-error')).toHaveTextContent(
+    /^ \S.*already exists.*\S $/,
+    UNTRIMMED,
+  );
   expect(screen.getByTestId('register-first-name-error')).toHaveTextContent(/required/);
   expect(screen.queryByTestId('route-AccountCreated')).toBeNull();
   expect(screen.getByTestId('register-submit')).toBeEnabled();

@@ -9,7 +9,7 @@ import { APIService } from '../../api/APIService';
 import { RegistrationErrorsSchema, type RegistrationErrors } from '../../api/records';
 import type { HomeStackParamList } from '../../app/routes';
 import { useTranslation } from '../../i18n';
-import { colors } from '../../theme';
+import { colors, FONT_FAMILY } from '../../theme';
 import {
   EmailField,
   EmailFormatError,
@@ -20,10 +20,10 @@ import {
   formStyles,
 } from './FormParts';
 import PasswordStrengthMeterBar from './PasswordStrengthMeterBar';
-import { useStrengthEstimator } from './passwordStrength';
+import { loadStrengthEstimator, logLoadFailure, useStrengthEstimator } from './passwordStrength';
 import {
-  calculateLabelPwdStrength,
   checkEmailFormat,
+  checkPasswordStrength,
   fieldErrorText,
   mayRegister,
 } from './registerRules';
@@ -51,7 +51,7 @@ export default function RegisterPage({ navigation }: RegisterPageProps) {
   const { busy, run } = useBusyAction();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  // Without the estimator no password can be rated, so the request waits for it.
+  // Without the estimator no password can be rated; typing tries a failed load again.
   const estimator = useStrengthEstimator(password);
   const [typed, setTyped] = useState(false);
   const [firstName, setFirstName] = useState('');
@@ -59,8 +59,11 @@ export default function RegisterPage({ navigation }: RegisterPageProps) {
   const [emailValid, setEmailValid] = useState(true);
   const [answer, setAnswer] = useState<Answer | null>(null);
 
+  // Shown once a press found no estimator, until one has loaded.
+  const [checkUnavailable, setCheckUnavailable] = useState(false);
+
   const label = useMemo(
-    () => calculateLabelPwdStrength(typed && estimator ? estimator(password) : undefined),
+    () => checkPasswordStrength(password, typed, estimator),
     [typed, estimator, password],
   );
 
@@ -76,6 +79,12 @@ export default function RegisterPage({ navigation }: RegisterPageProps) {
   const register = () => {
     const valid = checkEmailFormat(email);
     setEmailValid(valid);
+    if (!estimator) {
+      // No password can be rated: say so, and try the load again.
+      setCheckUnavailable(true);
+      loadStrengthEstimator().catch(logLoadFailure);
+      return;
+    }
     if (!mayRegister(valid, label)) return;
     run(async () => {
       try {
@@ -134,6 +143,11 @@ export default function RegisterPage({ navigation }: RegisterPageProps) {
         <Text style={styles.strengthLabel} testID="register-strength">
           {label === '' ? '' : tValue(label)}
         </Text>
+        {checkUnavailable && !estimator ? (
+          <Text style={formStyles.error} testID="register-strength-unavailable">
+            {t('STRENGTH_CHECK_UNAVAILABLE')}
+          </Text>
+        ) : null}
       </View>
       <View style={formStyles.form}>
         {passwordError !== '' ? (
@@ -170,7 +184,7 @@ export default function RegisterPage({ navigation }: RegisterPageProps) {
         labelStyle={formStyles.bigLabel}
         style={[styles.button, barWidth]}
         onPress={register}
-        disabled={busy || !estimator}
+        disabled={busy}
         loading={busy}
         testID="register-submit"
       >
@@ -191,6 +205,6 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, justifyContent: 'center', paddingVertical: 20 },
   errors: { flexDirection: 'row', flexWrap: 'wrap' },
   strength: { alignSelf: 'center', marginTop: 10 },
-  strengthLabel: { alignSelf: 'flex-end', color: colors.textDarkColor },
+  strengthLabel: { fontFamily: FONT_FAMILY, alignSelf: 'flex-end', color: colors.textDarkColor },
   button: { alignSelf: 'center', marginTop: 20 },
 });

@@ -8,19 +8,20 @@ jest.mock('@zxcvbn-ts/core', () => {
   return jest.requireActual('@zxcvbn-ts/core');
 });
 
-test('a failed load is tried again when the screen asks once more', async () => {
+test('a failed load is tried again when the screen asks once more, and every user gets it', async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  const hook = await renderHook(
+  const screen = await renderHook(
     ({ retryOn }: { retryOn: string }) => useStrengthEstimator(retryOn),
-    {
-      initialProps: { retryOn: '' },
-    },
+    { initialProps: { retryOn: '' } },
   );
+  // Another user of the estimator (the strength bar) that is not drawn again meanwhile.
+  const bar = await renderHook(() => useStrengthEstimator());
   await new Promise((resolve) => setTimeout(resolve, 20));
-  expect(hook.result.current).toBeNull();
+  expect([screen.result.current, bar.result.current]).toEqual([null, null]);
 
   mockOffline = false;
-  await hook.rerender({ retryOn: 'p' });
-  await waitFor(() => expect(hook.result.current).not.toBeNull());
-  expect(hook.result.current?.('password')).toBe(0);
+  await screen.rerender({ retryOn: 'p' });
+  await waitFor(() => expect(screen.result.current).not.toBeNull());
+  expect(screen.result.current?.('password')).toBe(0);
+  await waitFor(() => expect(bar.result.current).toBe(screen.result.current));
 });

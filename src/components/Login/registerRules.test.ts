@@ -4,6 +4,7 @@ import {
   calculateLabelPwdStrength,
   calculaterPercentage,
   checkEmailFormat,
+  checkPasswordStrength,
   fieldErrorText,
   isBarShown,
   mayRegister,
@@ -54,6 +55,20 @@ describe('the strength scale', () => {
   test('a password never typed has no label', () => {
     expect(calculateLabelPwdStrength(undefined)).toBe('');
     expect(calculateLabelPwdStrength(0)).toBe('Weak');
+  });
+});
+
+describe('checkPasswordStrength', () => {
+  // Scores by length alone, so the cases read at a glance.
+  const byLength = (password: string) => Math.min(password.length, 4);
+  test.each([
+    ['', true, byLength, 'Weak'], // typed, then erased
+    ['abc', true, byLength, 'Good'],
+    ['abcdefgh', true, byLength, 'Strong'],
+    ['abcdefgh', false, byLength, ''], // never typed
+    ['abcdefgh', true, null, ''], // no estimator to rate it
+  ] as const)('%j, typed %s: %j', (password, typed, estimate, label) => {
+    expect(checkPasswordStrength(password, typed, estimate)).toBe(label);
   });
 });
 

@@ -1,4 +1,5 @@
 /** The registration form's rules: the e-mail pattern, the strength scale and the gate. */
+import type { StrengthEstimator } from './passwordStrength';
 
 // Kept exactly as the server side's forms know it; no flags, and the text is not trimmed.
 const EMAIL_PATTERN =
@@ -40,6 +41,18 @@ export const calculateBarColor = (score: number): string => strengthStep(score).
 /** The screen's label; "" (no label) for a password never typed. */
 export function calculateLabelPwdStrength(score: number | undefined): StrengthLabel | '' {
   return score === undefined ? '' : calculateLabel(score);
+}
+
+/**
+ * The strength label of the password text: "" while it was never typed or while no
+ * estimator has loaded to rate it.
+ */
+export function checkPasswordStrength(
+  password: string,
+  typed: boolean,
+  estimate: StrengthEstimator | null,
+): StrengthLabel | '' {
+  return calculateLabelPwdStrength(typed && estimate ? estimate(password) : undefined);
 }
 
 /** Whether a press of the registration button may send: a valid address, a strong enough password. */

@@ -9,7 +9,7 @@ import { deviceStore } from '../../platform/deviceStore';
 import { hasGame, setWSSelected, useAppSelector, type RootState } from '../../store';
 import { colors } from '../../theme';
 import { logLine } from '../../utils/log';
-import { nextStepChoice, pillCount, pillText } from './nextStep';
+import { nextStepChoice, pillCount, pillText } from './nextStepRules';
 
 /** The number screens' navigation, either route. */
 export type NumberScreenNavigation = StackNavigationProp<

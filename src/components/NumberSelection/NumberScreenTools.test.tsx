@@ -172,6 +172,24 @@ describe('the long-press panel on the number screen', () => {
     expect(screen.queryByTestId('long-press-panel')).toBeNull();
   });
 
+  test('its eye opens the detail sheet over it, and the panel is still open under it after', async () => {
+    await showScreen(false);
+    await fireEvent(screen.getByTestId('bubble-2'), 'longPress');
+    await fireEvent.press(screen.getByTestId('long-press-detail'));
+    expect(screen.getByTestId('num-detail')).toBeTruthy();
+    expect(screen.getByTestId('long-press-panel')).toBeTruthy();
+    await fireEvent(screen.getByTestId('num-detail'), 'requestClose');
+    expect(screen.queryByTestId('num-detail')).toBeNull();
+    expect(screen.getByTestId('long-press-panel')).toBeTruthy();
+  });
+
+  test('clear mode closes it', async () => {
+    await showScreen(false);
+    await fireEvent(screen.getByTestId('bubble-2'), 'longPress');
+    await fireEvent(screen.getByTestId('chart-surface'), 'longPress');
+    expect(screen.queryByTestId('long-press-panel')).toBeNull();
+  });
+
   test('a new range closes the panel', async () => {
     await showScreen(false);
     await fireEvent(screen.getByTestId('bubble-2'), 'longPress');

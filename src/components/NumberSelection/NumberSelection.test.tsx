@@ -20,18 +20,18 @@ import { makeGame, makeGameStats, makeNumbers, makeUser } from '../../test/facto
 import { renderScreen } from '../../test/renderScreen';
 import { startStubServer, type StubServer } from '../../test/stubServer';
 import { logEvent } from '../../utils/logEvent';
-import Compare from './Compare/Compare';
-import ModalSettings from './ModalSettings';
+import Compare from './guides/Compare';
+import ModalSettings from './settings/ModalSettings';
 import NumberSelection from './NumberSelection';
-import NumbersListView from './NumbersListView';
+import NumbersListView from './views/NumbersListView';
 
 jest.mock('../../app/navigationRef', () => ({ openLogin: jest.fn() }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../utils/logEvent', () => ({ logEvent: jest.fn(() => Promise.resolve()) }));
 // The sheets and views of the tools record what the screen hands them.
-jest.mock('./ModalSettings', () => ({ __esModule: true, default: jest.fn(() => null) }));
-jest.mock('./Compare/Compare', () => ({ __esModule: true, default: jest.fn(() => null) }));
-jest.mock('./NumbersListView', () => ({ __esModule: true, default: jest.fn(() => null) }));
+jest.mock('./settings/ModalSettings', () => ({ __esModule: true, default: jest.fn(() => null) }));
+jest.mock('./guides/Compare', () => ({ __esModule: true, default: jest.fn(() => null) }));
+jest.mock('./views/NumbersListView', () => ({ __esModule: true, default: jest.fn(() => null) }));
 
 const MAIN_STATS = makeGameStats({ recentCountMeanPos: 0.4 });
 const SPECIAL_STATS = makeGameStats({ recentCountMeanPos: 0.6 });

@@ -33,13 +33,13 @@ import { colors } from '../../theme';
 import { logLine } from '../../utils/log';
 import { logEvent } from '../../utils/logEvent';
 import ActionItems from './ActionItems';
-import Compare from './Compare/Compare';
-import HelperWalkthrough from './HelperWalkthrough';
+import Compare from './guides/Compare';
+import HelperWalkthrough from './guides/HelperWalkthrough';
 import type { NumberViewProps } from './hostedProps';
-import ModalFilter from './ModalFilter';
-import ModalNumDetail from './ModalNumDetail';
-import ModalSettings from './ModalSettings';
-import ModalViewChoice from './ModalViewChoice';
+import ModalFilter from './analysis/ModalFilter';
+import ModalNumDetail from './detail/ModalNumDetail';
+import ModalSettings from './settings/ModalSettings';
+import ModalViewChoice from './views/ModalViewChoice';
 import type { NumberScreenNavigation } from './NextStep';
 import {
   comparedOfRange,
@@ -48,13 +48,15 @@ import {
   stepOfNumberScreen,
   viewFromStored,
   type ViewChoice,
-} from './numberScreen';
+} from './numberSelectionRules';
 import { NumberSelectionLogic } from './NumberSelectionLogic';
-import NumbersGridList2 from './NumbersGridList2';
-import NumbersListView from './NumbersListView';
-import ScatterChart from './ScatterChart';
-import Statistics from './Statistics';
-import TimeMachine from './TimeMachine';
+import NumbersGridList2 from './views/NumbersGridList2';
+import NumbersListView from './views/NumbersListView';
+import ScatterChart from './chart/ScatterChart';
+import Statistics from './analysis/Statistics';
+import TimeMachine from './analysis/TimeMachine';
+import { useDisplaySwitches } from './useDisplaySwitches';
+import { useNumberSheets } from './useNumberSheets';
 
 export type NumberSelectionProps =
   | StackScreenProps<HomeStackParamList, 'NumberSelection'>
@@ -175,30 +177,9 @@ function NumberScreenContent({
   const gameStats = useGameStatsOfKind(game, lastN, displayNumSpec);
 
   // The display switches live in this screen alone; the settings sheet loads the stored ones.
-  const [displayHeatMap, setDisplayHeatMap] = useState(true);
-  const [displayGlobalStats, setDisplayGlobalStats] = useState(true);
-  const [displayDetailStats, setDisplayDetailStats] = useState(false);
-  const [displayPrognostic, setDisplayPrognostic] = useState(false);
-  const [displayTemperature, setDisplayTemperature] = useState(false);
-  const [displayGap, setDisplayGap] = useState(false);
-  const [displayTrend, setDisplayTrend] = useState(false);
-  const [displayClearMode, setDisplayClearMode] = useState(false);
-  const [displayNumLongPress, setDisplayNumLongPress] = useState(false);
+  const display = useDisplaySwitches();
+  const sheets = useNumberSheets();
   const [lastNumClicked, setLastNumClicked] = useState<NumberGame | EmptyRecord>({});
-  const [modalVisible, setModalVisible] = useState(false);
-  const [showSettings, setShowSettings] = useState(false);
-  const [showFilter, setShowFilter] = useState(false);
-  const [displayNumbersGrid, setDisplayNumbersGrid] = useState(false);
-  const [timeMachineActive, setTimeMachineActive] = useState(false);
-  const [showStatistics, setShowStatistics] = useState(false);
-  const [showMagicWand, setShowMagicWand] = useState(false);
-  const [showCompare, setShowCompare] = useState(false);
-  const [compareActive, setCompareActive] = useState(false);
-
-  const clearMode = useCallback(() => {
-    setDisplayClearMode((on) => !on);
-    setDisplayNumLongPress(false);
-  }, []);
 
   // Narrowed once per change, so the chart's memo holds from one drawing to the next.
   const numComparedOfRange = useMemo(
@@ -226,21 +207,9 @@ function NumberScreenContent({
     handleNumberRemoved: model.handleNumberRemoved,
     numSelectedUpdateList: model.numSelectedUpdateList,
     setLastNumClicked,
-    setModalVisible,
-    clearMode,
-    setDisplayNumLongPress,
-    setShowMagicWand,
     lastNumClicked,
-    displayHeatMap,
-    displayGlobalStats,
-    displayDetailStats,
-    displayPrognostic,
-    displayTemperature,
-    displayGap,
-    displayTrend,
-    displayClearMode,
-    displayNumLongPress,
-    showMagicWand,
+    ...display.view,
+    ...sheets.view,
   };
 
   return (
@@ -248,12 +217,11 @@ function NumberScreenContent({
       <View style={styles.page}>
         <NumberView viewChoice={viewChoice} {...viewProps} />
       </View>
-      {modalVisible && isNumberRecord(lastNumClicked) ? (
+      {sheets.detail.modalVisible && isNumberRecord(lastNumClicked) ? (
         <ModalNumDetail
+          {...sheets.detail}
           number={lastNumClicked}
           numbers={model.numbers}
-          modalVisible={modalVisible}
-          setModalVisible={setModalVisible}
           game={game}
           lastN={lastN}
           last50Draws={model.last50Draws}
@@ -262,64 +230,38 @@ function NumberScreenContent({
           handleNumberRemoved={model.handleNumberRemoved}
           isSelected={holdsNumber(model.numSelected, lastNumClicked)}
           isRemoved={holdsNumber(model.numbersRemoved, lastNumClicked)}
-          compareActive={compareActive}
-          setShowCompare={setShowCompare}
         />
       ) : null}
-      {showSettings ? (
+      {sheets.settings.showSettings ? (
         <ModalSettings
-          showSettings={showSettings}
-          setShowSettings={setShowSettings}
+          {...sheets.settings}
+          {...display.settings}
           lastN={lastN}
           game={game}
           viewChoice={viewChoice}
           blockLastNUpdate={displayNumSpec}
-          displayHeatMap={displayHeatMap}
-          setDisplayHeatMap={setDisplayHeatMap}
-          displayGlobalStats={displayGlobalStats}
-          setDisplayGlobalStats={setDisplayGlobalStats}
-          displayDetailStats={displayDetailStats}
-          setDisplayDetailStats={setDisplayDetailStats}
-          displayPrognostic={displayPrognostic}
-          setDisplayPrognostic={setDisplayPrognostic}
-          displayTemperature={displayTemperature}
-          setdDsplayTemperature={setDisplayTemperature}
-          displayGap={displayGap}
-          setDisplayGap={setDisplayGap}
-          displayTrend={displayTrend}
-          setDisplayTrend={setDisplayTrend}
-          displayClearMode={displayClearMode}
-          clearMode={clearMode}
         />
       ) : null}
       <ModalFilter
-        showFilter={showFilter}
-        setShowFilter={setShowFilter}
+        {...sheets.filter}
         numCompared={model.numCompared}
         displayNumSpec={displayNumSpec}
       />
       <ModalViewChoice
-        displayNumbersGrid={displayNumbersGrid}
-        setDisplayNumbersGrid={setDisplayNumbersGrid}
+        {...sheets.viewChoice}
         viewChoice={viewChoice}
         setViewchoice={setViewchoice}
       />
-      {timeMachineActive ? (
+      {sheets.timeMachine.timeMachineActive ? (
         <TimeMachine
-          timeMachineActive={timeMachineActive}
-          setTimeMachineActive={setTimeMachineActive}
+          {...sheets.timeMachine}
+          {...display.timeMachine}
           displayNumSpec={displayNumSpec}
-          displayDetailStats={displayDetailStats}
-          displayGlobalStats={displayGlobalStats}
-          displayPrognostic={displayPrognostic}
-          displayTemperature={displayTemperature}
-          displayGap={displayGap}
         />
       ) : null}
-      {showStatistics ? (
+      {sheets.statistics.showStatistics ? (
         <Statistics
-          showStatistics={showStatistics}
-          setShowStatistics={setShowStatistics}
+          {...sheets.statistics}
           gameStatsData={gameStats}
           numSelected={model.numSelected}
           numbers={model.numbers}
@@ -329,13 +271,10 @@ function NumberScreenContent({
         />
       ) : null}
       <Compare
+        {...sheets.compare}
         numbers={model.numbers}
-        showCompare={showCompare}
-        setShowCompare={setShowCompare}
         numCompared={numComparedOfRange}
-        setModalVisible={setModalVisible}
         setLastNumClicked={setLastNumClicked}
-        setCompareActive={setCompareActive}
         game={game}
         lastN={lastN}
         numSelectedUpdate={model.numSelectedUpdate}
@@ -346,19 +285,11 @@ function NumberScreenContent({
       />
       <View style={styles.footer}>
         <ActionItems
+          {...sheets.actionBar}
           numCompared={numComparedOfRange}
           displayNumSpec={displayNumSpec}
           navigation={navigation}
           viewChoice={viewChoice}
-          setShowSettings={setShowSettings}
-          showStatistics={showStatistics}
-          setShowStatistics={setShowStatistics}
-          displayNumbersGrid={displayNumbersGrid}
-          setDisplayNumbersGrid={setDisplayNumbersGrid}
-          timeMachineActive={timeMachineActive}
-          setTimeMachineActive={setTimeMachineActive}
-          showFilter={showFilter}
-          setShowFilter={setShowFilter}
         />
       </View>
       {displayUserGuide && !hideHelper ? (

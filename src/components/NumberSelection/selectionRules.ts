@@ -1,6 +1,6 @@
 import type { Game, LastN, NumberGame } from '../../api/records';
 import type { TranslateValues, TranslationKey } from '../../i18n';
-import { friendsOf } from './bubbleRules';
+import { friendsOf } from './chart/bubbleRules';
 
 /**
  * Two picked numbers of which one lists the other among its best friends, as two record ids.

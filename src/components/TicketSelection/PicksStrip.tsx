@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { NumberGame } from '../../api/records';
-import SvgNumber from '../NumberSelection/SvgNumber';
+import SvgNumber from '../NumberSelection/badge/SvgNumber';
 
 export interface PicksStripProps {
   /** Drawn in the order given. */

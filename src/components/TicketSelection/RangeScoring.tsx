@@ -1,5 +1,5 @@
 import { colors } from '../../theme';
-import ZoneGauge from '../NumberSelection/ZoneGauge';
+import ZoneGauge from '../NumberSelection/gauge/ZoneGauge';
 import { NO_VALUE, rangeScoringLayout } from './ticketDetailsRules';
 
 const THIRDS = [{ color: colors.red }, { color: colors.orange }, { color: colors.green }];

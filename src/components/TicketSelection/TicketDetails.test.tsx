@@ -7,7 +7,7 @@ import type { GameStats, NumberGame } from '../../api/records';
 import { createStore, setNumbers } from '../../store';
 import { colors } from '../../theme';
 import { makeGameStats, makeNumberGame, makeNumbers } from '../../test/factories';
-import LineBoxPlot from '../NumberSelection/LineBoxPlot';
+import LineBoxPlot from '../NumberSelection/gauge/LineBoxPlot';
 import RangeScoring from './RangeScoring';
 import TicketDetails from './TicketDetails';
 import TicketDetailsOneBall from './TicketDetailsOneBall';

@@ -4,10 +4,10 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useTranslation, type TranslationKey } from '../../i18n';
 import { useAppSelector } from '../../store';
 import type { ScoredTicket } from '../../store/flowRecords';
-import { colors, commonStyles } from '../../theme';
-import GapLineBoxPlot from '../NumberSelection/widgets/GapLineBoxPlot';
-import Pronostic from '../NumberSelection/widgets/Pronostic';
-import Thermometer from '../NumberSelection/widgets/Thermometer';
+import { colors, commonStyles, FONT_FAMILY } from '../../theme';
+import GapLineBoxPlot from '../NumberSelection/detail/GapLineBoxPlot';
+import Pronostic from '../NumberSelection/detail/Pronostic';
+import Thermometer from '../NumberSelection/detail/Thermometer';
 import ScoreStar from './ScoreStar';
 import { maxDrawnSameStats } from './ticketDetailsRules';
 
@@ -96,5 +96,10 @@ const styles = StyleSheet.create({
   widget: { minHeight: 60, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
   thermometer: { flexDirection: 'row', alignItems: 'center' },
   gap: { paddingTop: 40, paddingBottom: 12 },
-  label: { fontSize: 11, color: colors.textDarkColor, textAlign: 'center' },
+  label: {
+    fontFamily: FONT_FAMILY,
+    fontSize: 11,
+    color: colors.textDarkColor,
+    textAlign: 'center',
+  },
 });

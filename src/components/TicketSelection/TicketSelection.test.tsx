@@ -202,6 +202,16 @@ describe('TicketSelection', () => {
     expect(screen.queryByText('loading...')).toBeNull();
   });
 
+  it('says no more that it is loading when DETAILS finds the only panel already open', async () => {
+    // An exact selection: one line of each kind, so no other card draws a panel afresh.
+    fill(makeGame(), [...main.slice(0, 5), ...stars.slice(0, 2)]);
+    await open();
+    await fireEvent.press(screen.getByTestId('ticket-main-0-chevron'));
+    await fireEvent(screen.getByTestId('details-switch'), 'valueChange', true);
+    expect(screen.getAllByTestId('ticket-details')).toHaveLength(1);
+    expect(screen.queryByText('loading...')).toBeNull();
+  });
+
   it('opens one card with its chevron without keeping the line', async () => {
     fill();
     await open();

@@ -20,7 +20,7 @@ import {
   type RootState,
   type ScoredTicket,
 } from '../../store';
-import { colors, commonStyles } from '../../theme';
+import { colors, commonStyles, FONT_FAMILY } from '../../theme';
 import { oneLineWheel } from '../../utils/exactSelection';
 import { logEvent } from '../../utils/logEvent';
 import { isWheelOfPicks } from '../WheelSystem/wheelOfPicks';
@@ -213,7 +213,7 @@ const styles = StyleSheet.create({
     marginBottom: 4,
   },
   control: { flexDirection: 'row', alignItems: 'center' },
-  controlLabel: { color: 'grey', marginRight: 6 },
+  controlLabel: { fontFamily: FONT_FAMILY, color: 'grey', marginRight: 6 },
   switch: { transform: [{ scale: 0.8 }] },
   checkbox: { width: 18, height: 18 },
 });

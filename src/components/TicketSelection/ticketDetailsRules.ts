@@ -1,7 +1,7 @@
 import type { GameStats, NumberGame, OddEvenStat, Quadrant } from '../../api/records';
 import type { NumplifiedNumber } from '../../store/flowRecords';
 import { colors } from '../../theme/colors';
-import { scoreColor } from '../NumberSelection/boxPlot';
+import { scoreColor } from '../NumberSelection/gauge/boxPlot';
 import { patternText, ratingsScore, thirdsScore } from './ticketScoring';
 
 /** Shown where a figure has no value. */

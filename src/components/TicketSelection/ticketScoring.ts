@@ -1,7 +1,7 @@
 import type { GameStats, OddEvenStat, PositionPattern } from '../../api/records';
 import type { Line, NumplifiedNumber, ScoredTicket } from '../../store/flowRecords';
 import { numplify } from '../../utils/numplify';
-import { getBoxScore } from '../NumberSelection/boxPlot';
+import { getBoxScore } from '../NumberSelection/gauge/boxPlot';
 
 type LineNumber = Line[number];
 type NumericField = 'number' | 'currentGap' | 'ratingGap' | 'ratingHeatMap' | 'ratingProba';

@@ -165,6 +165,46 @@ describe('options', () => {
     expect(reduced.system).toHaveLength(7);
   });
 
+  it('keeps the special systems in the server order and takes each side from its own wheel', () => {
+    const options = buildWheelOptions({
+      game,
+      picks: [...main, ...stars],
+      // Marked: a main number, then two special ones.
+      keyNumbers: [main[2]!, stars[1]!, stars[3]!],
+      reducSystems: [
+        makeReducSystem({ goal: 3, system: rows(4), keyNumbers: [0, 1, 2], keyNumbersCount: 3 }),
+      ],
+      reducSystemsSpec: [
+        makeReducSystem({ goal: 1, system: starRows(2), keyNumbers: [1], keyNumbersCount: 1 }),
+        makeReducSystem({ goal: 2, system: starRows(3), keyNumbers: [0, 2], keyNumbersCount: 2 }),
+      ],
+    });
+    const sides = options.map((o) => ({
+      wheels: [o.mainWheel, o.specialWheel],
+      goals: [o.goal, o.goalSpec],
+      main: [o.keyNumbers, o.keyNumbersCount, numbersOf(o.keyNumbersUsed)],
+      special: [o.keyNumbersSpec, o.keyNumbersCountSpec, numbersOf(o.keyNumbersUsedSpec)],
+    }));
+    const full = [[], 0, []];
+    const reduced = [[0, 1, 2], 3, [33]];
+    // The special wheels stand in the server order, goal 1 before goal 2.
+    expect(sides).toEqual([
+      { wheels: [0, 0], goals: [5, 2], main: full, special: full },
+      { wheels: [0, 2], goals: [5, 2], main: full, special: [[0, 2], 2, [1, 2]] },
+      { wheels: [0, 1], goals: [5, 1], main: full, special: [[1], 1, [1]] },
+      { wheels: [1, 0], goals: [3, 2], main: reduced, special: full },
+      { wheels: [1, 2], goals: [3, 2], main: reduced, special: [[0, 2], 2, [1, 2]] },
+      { wheels: [1, 1], goals: [3, 1], main: reduced, special: [[1], 1, [1]] },
+    ]);
+    // Star 1 is placed on key position 0, star 3 stays on position 1.
+    const spec = options.find((o) => o.specialWheel === 2)!;
+    expect(linesOf(spec.systemSpec)).toEqual([
+      [1, 3],
+      [1, 3],
+      [1, 3],
+    ]);
+  });
+
   it('without special numbers, gives one option per main wheel with the main count', () => {
     const plain = makePlainGame({ nbNumtoPlay: 5 });
     const options = buildWheelOptions({

@@ -1,5 +1,5 @@
 import type { Game, NumberGame, ReducSystem } from '../../api/records';
-import { k_combinations } from '../NumberSelection/kCombinations';
+import { k_combinations } from './kCombinations';
 
 /** One wheel of one kind of numbers: the full wheel, or one reduced system placed on the picks. */
 export interface WheelSystemOfKind {

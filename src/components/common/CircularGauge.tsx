@@ -8,7 +8,7 @@ import Animated, {
 import Svg, { Circle, Text as SvgText } from 'react-native-svg';
 
 import { FONT_FAMILY_BOLD } from '../../theme';
-import { formatGaugeValue, gaugeArc } from './circularGauge';
+import { formatGaugeValue, gaugeArc } from './circularGaugeRules';
 
 const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 

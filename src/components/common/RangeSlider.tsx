@@ -9,7 +9,7 @@ import {
   noteReleased,
   releasedEnd,
   type PassedKnobs,
-} from './rangeSlider';
+} from './rangeSliderRules';
 
 export interface RangeSliderProps {
   /** The bounds; none while there is nothing to range over (the slider is then disabled). */

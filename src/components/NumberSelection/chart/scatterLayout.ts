@@ -1,0 +1,221 @@
+import type { NumberGame } from '../../../api/records';
+import { NumberScatterPosition } from '../../../utils/NumberScatterPosition';
+
+/** Bubble radius on the chart, in pixels. */
+export const BUBBLE_RADIUS = 13;
+/**
+ * The area that answers presses reaches past the disc, so a bubble drawn over a close
+ * neighbour takes the taps aimed at that neighbour's centre.
+ */
+export const BUBBLE_HIT_RADIUS = 19.5;
+export const MARGIN_LEFT = 25;
+export const MARGIN_TOP = 14;
+const MARGIN_RIGHT = 3;
+const MARGIN_BOTTOM = 25;
+/** Room under the chart for the screen's footer; the time machine's sheet needs 10 more. */
+const FOOTER_ROOM = 60;
+const TIME_MACHINE_FOOTER_ROOM = 70;
+
+/** Two bubbles closer than this in both directions are spread apart by `SPREAD_STEP`. */
+const CROWDED = 15;
+const SPREAD_STEP = 7;
+/** The long-press panel's neighbourhood, in both directions. */
+const NEIGHBOURHOOD = 30;
+
+export interface ChartGeometry {
+  /** The drawing surface. */
+  width: number;
+  height: number;
+  marginLeft: number;
+  marginTop: number;
+  /** The plot rectangle's width and height. */
+  xSizePx: number;
+  ySizePx: number;
+  r: number;
+}
+
+export function chartGeometry(
+  windowWidth: number,
+  windowHeight: number,
+  headerHeight: number,
+  isTimeMachine = false,
+): ChartGeometry {
+  const height =
+    windowHeight - headerHeight - (isTimeMachine ? TIME_MACHINE_FOOTER_ROOM : FOOTER_ROOM);
+  return {
+    width: windowWidth,
+    height,
+    marginLeft: MARGIN_LEFT,
+    marginTop: MARGIN_TOP,
+    xSizePx: windowWidth - MARGIN_LEFT - MARGIN_RIGHT,
+    ySizePx: height - MARGIN_TOP - MARGIN_BOTTOM,
+    r: BUBBLE_RADIUS,
+  };
+}
+
+/** Smallest and largest recent count (x) and total count (y) of the numbers on show. */
+export interface AxisRanges {
+  xMin: number;
+  xMax: number;
+  yMin: number;
+  yMax: number;
+}
+
+export function axisRanges(records: readonly NumberGame[]): AxisRanges {
+  if (records.length === 0) return { xMin: 0, xMax: 1, yMin: 0, yMax: 1 };
+  const recent = records.map((record) => record.recentCount);
+  const total = records.map((record) => record.totalCount);
+  return {
+    xMin: Math.min(...recent),
+    xMax: Math.max(...recent),
+    yMin: Math.min(...total),
+    yMax: Math.max(...total),
+  };
+}
+
+export interface ChartLayout extends AxisRanges {
+  /** The laid-out records (the shared ones), in the order the spreading passes used. */
+  laidOut: NumberGame[];
+  /** Pixels per unit of count; not finite when an axis has a single value. */
+  xBoxSizePx: number;
+  yBoxSizePx: number;
+}
+
+export interface LayoutOptions {
+  displayNumSpec: boolean;
+  /** In the time machine, when not empty: only these numbers, in this order. */
+  numbersToDisplay?: readonly number[];
+  isTimeMachine?: boolean;
+}
+
+/** The records of the kind on show, lowest number first: a new list of the shared records. */
+export function recordsOfKind(
+  numbers: readonly NumberGame[] | undefined,
+  displayNumSpec: boolean,
+): NumberGame[] {
+  return (numbers ?? [])
+    .filter((record) => record.isSpecialNum === displayNumSpec)
+    .sort((a, b) => a.number - b.number);
+}
+
+/** The time machine's highlighted numbers, in their order; a value without a record is skipped. */
+function narrowedTo(records: readonly NumberGame[], numbersToDisplay: readonly number[]) {
+  return numbersToDisplay.flatMap((value) => records.filter((record) => record.number === value));
+}
+
+const countsKey = (record: NumberGame) => `${record.totalCount}|${record.recentCount}`;
+
+/** Writes `countEqual` and `pos`: how many records share this one's two counts, and how many of them come first. */
+export function markEqualCounts(records: readonly NumberGame[]): void {
+  const sharing = new Map<string, number>();
+  for (const record of records) {
+    const key = countsKey(record);
+    sharing.set(key, (sharing.get(key) ?? 0) + 1);
+  }
+  const seen = new Map<string, number>();
+  for (const record of records) {
+    const key = countsKey(record);
+    const before = seen.get(key) ?? 0;
+    record.countEqual = sharing.get(key) ?? 1;
+    record.pos = before;
+    seen.set(key, before + 1);
+  }
+}
+
+const cxOf = (record: NumberGame) => record.scatterCX ?? 0;
+const cyOf = (record: NumberGame) => record.scatterCY ?? 0;
+
+/** How far from its centre at a pass's start a bubble can lie and still crowd another. */
+const CROWD_REACH = CROWDED + SPREAD_STEP + 1;
+
+/** The first index of `sorted` (ascending) whose value is at least `value`. */
+function firstAtLeast(sorted: readonly number[], value: number): number {
+  let low = 0;
+  let high = sorted.length;
+  while (low < high) {
+    const middle = (low + high) >> 1;
+    if (sorted[middle]! < value) low = middle + 1;
+    else high = middle;
+  }
+  return low;
+}
+
+/**
+ * One spreading pass. `side` 1: a bubble crowded by one at or right of it moves left; -1: by
+ * one at or left of it, moves right. A bubble moves at most once in a pass, so only those
+ * that started the pass within `CROWD_REACH` of it across can crowd it: the test looks there
+ * alone instead of at every bubble, which a redraw of a full chart would otherwise pay for.
+ */
+function spreadPass(order: readonly NumberGame[], side: 1 | -1): void {
+  // A centre that is not finite never crowds nor is crowded: its gaps are never below 15.
+  const starts = order.filter((record) => Number.isFinite(cxOf(record)));
+  starts.sort((a, b) => cxOf(a) - cxOf(b));
+  const startCx = starts.map(cxOf);
+  for (const b of order) {
+    const x = cxOf(b);
+    if (!Number.isFinite(x)) continue;
+    const end = x + CROWD_REACH;
+    for (let i = firstAtLeast(startCx, x - CROWD_REACH); i < starts.length; i++) {
+      if (startCx[i]! > end) break;
+      const a = starts[i]!;
+      const gap = side * (cxOf(a) - x);
+      if (a.id !== b.id && gap >= 0 && gap < CROWDED && Math.abs(cyOf(a) - cyOf(b)) < CROWDED) {
+        b.scatterCX = x - side * SPREAD_STEP;
+        break;
+      }
+    }
+  }
+}
+
+/**
+ * The two spreading passes over bubbles sorted by centre, left to right: a bubble crowded by
+ * one at or right of it moves left, then a bubble crowded by one at or left of it moves right.
+ * Each test sees the moves already made in its pass; only `scatterCX` changes.
+ */
+export function spreadBubbles(sorted: readonly NumberGame[]): void {
+  spreadPass(sorted, 1);
+  spreadPass(sorted, -1);
+}
+
+/**
+ * The chart's layout: picks the records of the kind on show, works out the axis ranges, and
+ * writes each record's `countEqual`, `pos`, `scatterCX` and `scatterCY` into the record
+ * itself, where the other pieces of the chart read them.
+ */
+export function layoutChart(
+  numbers: readonly NumberGame[] | undefined,
+  geometry: ChartGeometry,
+  { displayNumSpec, numbersToDisplay = [], isTimeMachine = false }: LayoutOptions,
+): ChartLayout {
+  const ofKind = recordsOfKind(numbers, displayNumSpec);
+  const ranges = axisRanges(ofKind);
+  const list =
+    isTimeMachine && numbersToDisplay.length > 0 ? narrowedTo(ofKind, numbersToDisplay) : ofKind;
+
+  markEqualCounts(list);
+  const { xSizePx, ySizePx, marginLeft, marginTop, r } = geometry;
+  for (const record of list) {
+    const { cx, cy } = NumberScatterPosition(record, xSizePx, marginLeft, ySizePx, marginTop, r);
+    record.scatterCX = cx;
+    record.scatterCY = cy;
+  }
+  // Array sort is stable: equal centres keep the list's order.
+  const laidOut = [...list].sort((a, b) => cxOf(a) - cxOf(b));
+  spreadBubbles(laidOut);
+
+  return {
+    ...ranges,
+    laidOut,
+    xBoxSizePx: xSizePx / (ranges.xMax - ranges.xMin),
+    yBoxSizePx: ySizePx / (ranges.yMax - ranges.yMin),
+  };
+}
+
+/** The laid-out records whose bubbles lie within 30 px of this one's in both directions, itself included. */
+export function closeNumbers(laidOut: readonly NumberGame[], record: NumberGame): NumberGame[] {
+  return laidOut.filter(
+    (other) =>
+      Math.abs(cxOf(other) - cxOf(record)) < NEIGHBOURHOOD &&
+      Math.abs(cyOf(other) - cyOf(record)) < NEIGHBOURHOOD,
+  );
+}
