@@ -9,6 +9,7 @@ const ROOMY = { max: 100_000, windowMs: 60_000 };
 async function main(): Promise<void> {
   const dbPath = process.argv[2];
   const token = process.argv[3];
+  const staticDir = process.argv[4];
   if (!dbPath || !token || !process.send) throw new Error('Started by server/bench/load.ts only.');
   const server = await startServer({
     port: 0,
@@ -17,6 +18,7 @@ async function main(): Promise<void> {
     oauthClientId: 'bench',
     oauthClientSecret: 'bench',
     ipstackKey: 'bench',
+    staticDir,
     // Every request of the run comes from 127.0.0.1; the grant ceiling would refuse the run.
     rateLimits: { grantsPerCaller: ROOMY, registrationsPerCaller: ROOMY },
   });

@@ -16,7 +16,8 @@ import { answerError, BODY_LIMIT } from './http/errors';
 import { DEFAULT_RATE_LIMITS, registerRateLimits, type RateLimits } from './http/limits';
 import { logController, loggerOptions, type LogFormat, type LogStream } from './http/logging';
 import { isLoopbackOrigin, refuseForeignWrites } from './http/origin';
-import { isServerPath, sendStatic } from './http/static';
+import { AJV_OPTIONS } from './http/schemas';
+import { isServerPath, loadWebBuild, sendStatic } from './http/static';
 import { registerAccountRoutes } from './routes/accounts';
 import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerLogRoutes } from './routes/logs';
@@ -117,6 +118,7 @@ function createFastify(options: ServerOptions): FastifyInstance {
       connectionsCheckingInterval: Math.min(1000, Math.ceil(headersTimeout / 4)),
     },
     routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true },
+    ajv: AJV_OPTIONS,
     // Paths the router cannot read (bad escapes, overlong ids) answer like every other refusal.
     frameworkErrors: (error, _request, reply) => {
       const status =
@@ -220,17 +222,13 @@ export async function buildApp(
     answerError(error, request, reply, 'detail'),
   );
 
+  const webBuild = settings.staticDir ? loadWebBuild(settings.staticDir) : undefined;
   app.setNotFoundHandler(async (request, reply) => {
     const path = routedPath(request.url);
     // No route matched: an api/ path still asks for a bearer first, as every api/ route does.
     if (path === '/api' || path.startsWith('/api/')) authenticate(ctx, request, 'app');
     const isRead = request.method === 'GET' || request.method === 'HEAD';
-    if (
-      isRead &&
-      settings.staticDir &&
-      !isServerPath(path) &&
-      (await sendStatic(settings.staticDir, request, reply))
-    ) {
+    if (isRead && webBuild && !isServerPath(path) && sendStatic(webBuild, request, reply)) {
       return reply;
     }
     return reply.code(404).send({ detail: `No resource ${request.method} ${path}.` });
