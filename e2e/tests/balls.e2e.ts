@@ -45,11 +45,12 @@ function measureBalls(page: Page, testId: string): Promise<BallMeasure[]> {
         const box = svg.getBoundingClientRect();
         const scale = box.width / 80;
         // The digits' own box, in the drawing's units: blanks around them do not count.
-        const text = svg.querySelector('text')!;
+        const text = svg.querySelector('text');
+        if (!text) continue;
         const content = text.textContent ?? '';
         let [left, right, top, bottom] = [Infinity, -Infinity, Infinity, -Infinity];
         for (let i = 0; i < content.length; i += 1) {
-          if (content[i]!.trim() === '') continue;
+          if (content.charAt(i).trim() === '') continue;
           const cell = text.getExtentOfChar(i);
           left = Math.min(left, cell.x);
           right = Math.max(right, cell.x + cell.width);

@@ -49,10 +49,7 @@ function textsOutsideInter(page: Page): Promise<DrawnText[]> {
       if (element.getClientRects().length === 0) continue;
       const style = getComputedStyle(element);
       if (style.visibility !== 'visible' || style.display === 'none') continue;
-      const family = style.fontFamily
-        .split(',')[0]!
-        .trim()
-        .replace(/^["']|["']$/g, '');
+      const family = (style.fontFamily.split(',')[0] ?? '').trim().replace(/^["']|["']$/g, '');
       const weight = style.fontWeight;
       if (families.includes(family) && (weight === '400' || weight === 'normal')) continue;
       found.push({
