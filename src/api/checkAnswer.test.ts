@@ -1,5 +1,6 @@
 import * as v from 'valibot';
 
+import { at } from '../test/defined';
 import { makeGameStats, makeNumbers } from '../test/factories';
 import { isCheckedAnswer } from './checkAnswer';
 import { GameStatsSchema, NumberGameListSchema, type NumberGame } from './records';
@@ -13,7 +14,7 @@ describe('a kept answer checked again', () => {
   test('a checked list, also with the layout fields the chart writes into it, is handed out', () => {
     const kept = keptNumbers();
     expect(isCheckedAnswer(NumberGameListSchema, kept)).toBe(true);
-    Object.assign(kept[0]!, { countEqual: 2, pos: 1, scatterCX: 40.5, scatterCY: 12 });
+    Object.assign(at(kept, 0), { countEqual: 2, pos: 1, scatterCX: 40.5, scatterCY: 12 });
     expect(isCheckedAnswer(NumberGameListSchema, kept)).toBe(true);
     expect(isCheckedAnswer(GameStatsSchema, makeGameStats())).toBe(true);
   });

@@ -8,6 +8,7 @@ import { Provider } from 'react-redux';
 
 import { ROUTE_NAMES, type HomeStackParamList, type RouteName } from '../app/routes';
 import { createStore, type AppStore } from '../store';
+import { paperTheme } from '../theme/paperTheme';
 
 /** Every other route draws a bare marker, so a test sees where the screen navigated. */
 function RouteMarker({ route }: { route: { name: string } }) {
@@ -41,7 +42,7 @@ export async function renderScreen<R extends RouteName>(
   const name: RouteName = route ?? 'NumberSelection';
   const result = await render(
     <Provider store={store}>
-      <PaperProvider>
+      <PaperProvider theme={paperTheme}>
         <NavigationContainer ref={navigation}>
           <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false }}>
             {ROUTE_NAMES.map((routeName) => (

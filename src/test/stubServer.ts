@@ -50,13 +50,13 @@ async function readBody(request: IncomingMessage): Promise<unknown> {
 export async function startStubServer(handler: Handler): Promise<StubServer> {
   const requests: RecordedRequest[] = [];
   const pending = new Set<ServerResponse>();
-  const answerWith = (req: IncomingMessage, res: ServerResponse, body: unknown) => {
+  const respond = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     const recorded: RecordedRequest = {
       method: req.method ?? '',
       path: req.url ?? '',
       authorization: req.headers.authorization,
       headers: req.headers,
-      body,
+      body: await readBody(req),
     };
     requests.push(recorded);
     const answer = handler(recorded);
@@ -73,11 +73,16 @@ export async function startStubServer(handler: Handler): Promise<StubServer> {
     else send();
   };
   const server = createServer((req, res) => {
-    // A request cut off while its body arrives gets no answer, as from any server.
-    readBody(req).then(
-      (body) => answerWith(req, res, body),
-      () => res.destroy(),
-    );
+    respond(req, res).catch((error: unknown) => {
+      // A handler that throws fails its request with its message, instead of an unhandled
+      // rejection and a request left open; a client that went away gets nothing.
+      if (res.destroyed || res.headersSent) {
+        res.destroy();
+        return;
+      }
+      res.writeHead(500, { 'Content-Type': 'application/json' });
+      res.end(JSON.stringify({ detail: error instanceof Error ? error.message : String(error) }));
+    });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
