@@ -14,7 +14,7 @@ import { baseUrl, type Context } from '../context';
 import { FIRST_YEAR, isDateText, LAST_YEAR, localDate, nextDrawDay } from '../data/dates';
 import { formatJackpot, type Lottery, type StoredDraw } from '../data/history';
 import { needs } from '../http/caller';
-import { badRequest, notFound } from '../http/errors';
+import { badRequest, notFound, notReady } from '../http/errors';
 import { parseWhole, pathParam, queryWhole, requiredQuery } from '../http/input';
 import { renderLogo } from '../media';
 import { MAX_PER_LINE } from '../wheels/systems';
@@ -22,6 +22,8 @@ import { MAX_PER_LINE } from '../wheels/systems';
 /** Draws listed for the time machine's strip. */
 const TIME_MACHINE_DRAWS = 100;
 const RECENT_DRAWS = 50;
+export const STILL_SEARCHING =
+  'The reduced systems for this many numbers are still being worked out; ask again in a few seconds.';
 
 export function gameRecord(ctx: Context, lottery: Lottery, base: string): Game {
   const { def, draws } = lottery;
@@ -229,7 +231,10 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: Context): voi
   app.get('/api/ReducSystem/getReducSystems', needs('app'), async (request) => {
     const per = queryWhole(request.query, 'nbNumToPlay', 0, MAX_PER_LINE);
     const selected = queryWhole(request.query, 'numSelected', 0, 100);
-    return ctx.wheels.get(per, selected);
+    const systems = await ctx.wheels.get(per, selected, request.ip);
+    // Not "no system": the app keeps an answer for the day, and asks again after a failure.
+    if (!systems) throw notReady(STILL_SEARCHING, 5);
+    return systems;
   });
 
   // The pictures are fetched by image views, which send no bearer token.
