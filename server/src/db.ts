@@ -173,7 +173,7 @@ export const MIGRATIONS: readonly Migration[] = [
   { version: 3, up: (db) => db.exec(SAVE_KEYS_TABLE) },
 ];
 
-const SCHEMA_VERSION = MIGRATIONS[MIGRATIONS.length - 1]!.version;
+const SCHEMA_VERSION = Math.max(...MIGRATIONS.map((migration) => migration.version));
 
 /** A database the server cannot start with; the message names the file and what to do. */
 export class StartupError extends Error {}

@@ -16,6 +16,7 @@ import { answerError, BODY_LIMIT } from './http/errors';
 import { DEFAULT_RATE_LIMITS, registerRateLimits, type RateLimits } from './http/limits';
 import { logController, loggerOptions, type LogFormat, type LogStream } from './http/logging';
 import { isLoopbackOrigin, refuseForeignWrites } from './http/origin';
+import { AJV_OPTIONS } from './http/schemas';
 import { isServerPath, loadWebBuild, sendStatic } from './http/static';
 import { registerAccountRoutes } from './routes/accounts';
 import { registerCatalogueRoutes } from './routes/catalogue';
@@ -119,6 +120,7 @@ function createFastify(options: ServerOptions): FastifyInstance {
       connectionsCheckingInterval: Math.min(1000, Math.ceil(headersTimeout / 4)),
     },
     routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true },
+    ajv: AJV_OPTIONS,
     // Paths the router cannot read (bad escapes, overlong ids) answer like every other refusal.
     frameworkErrors: (error, _request, reply) => {
       const status =

@@ -374,6 +374,15 @@ const REFUSALS: Refusal[] = [
     404,
     { detail: 'No lottery with the id "x".' },
   ],
+  // An unknown lottery is answered before the body or the query is read.
+  ['POST', 'api/games/77/createTicketPlayed/', [], 404, { detail: 'No lottery with the id "77".' }],
+  [
+    'GET',
+    'api/games/77/getallnb/?lastN=x',
+    undefined,
+    404,
+    { detail: 'No lottery with the id "77".' },
+  ],
   [
     'GET',
     'api/ticketsSaved/getUserTickets',

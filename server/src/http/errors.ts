@@ -1,6 +1,8 @@
 /** Failures that become 4xx (or 503) answers with a JSON body. */
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 
+import { refusalText } from './schemas';
+
 export const BODY_LIMIT = 256 * 1024;
 
 export class HttpError extends Error {
@@ -79,6 +81,12 @@ export function answerError(
 ): FastifyReply {
   if (error instanceof HttpError) {
     return reply.code(error.status).headers(error.headers).send(inShape(error.body, shape));
+  }
+  const failure = error.validation?.[0];
+  if (failure) {
+    return reply
+      .code(400)
+      .send(inShape({ detail: refusalText(failure, error.validationContext) }, shape));
   }
   const status = error.statusCode ?? 500;
   if (status >= 400 && status < 500) {

@@ -16,8 +16,16 @@ import type { Context } from '../context';
 import type { CodePurpose, UserRow } from '../data/accounts';
 import { needs, userOf } from '../http/caller';
 import { badRequest, fieldErrors, forbidden, HttpError, unauthorized } from '../http/errors';
-import { bodyObject, requiredText, textField, type Fields } from '../http/input';
 import { byCaller, limited } from '../http/limits';
+import {
+  ANY_OBJECT,
+  ANY_TEXT,
+  object,
+  optional,
+  text,
+  type RuleTypes,
+  type ValueOf,
+} from '../http/schemas';
 
 export const LANGUAGES = ['en', 'fr', 'de', 'es', 'it', 'da', 'cn', 'ro', 'pl'];
 
@@ -33,6 +41,13 @@ function userAnswer(user: UserRow): UserAnswer {
 }
 
 const ADDRESS_TAKEN = 'An account with this e-mail address already exists.';
+
+const address = text(254, { notBlank: true });
+const CODE_CHECK = object({ username: address, code: text(20, { notBlank: true }) });
+const MAIL_REQUEST = object({ username: address, lang: optional(text(10)) });
+const ACCOUNT_DELETION = object({ username: address });
+
+type Fields = Record<string, unknown>;
 
 /** The account a body's "username" names, as counted by the ceilings; undefined when absent. */
 export function bodyAddress(request: FastifyRequest): string | undefined {
@@ -85,12 +100,7 @@ function registrationErrors(ctx: Context, fields: Fields): Record<string, string
   return errors;
 }
 
-async function register(
-  ctx: Context,
-  request: FastifyRequest,
-  reply: FastifyReply,
-): Promise<FastifyReply> {
-  const fields = bodyObject(request.body);
+async function register(ctx: Context, fields: Fields, reply: FastifyReply): Promise<FastifyReply> {
   const errors = registrationErrors(ctx, fields);
   if (Object.keys(errors).length > 0) throw fieldErrors(errors);
   const code = newCode();
@@ -123,10 +133,10 @@ async function currentUser(ctx: Context, request: FastifyRequest): Promise<UserA
   return userAnswer(user);
 }
 
-async function checkUserCode(ctx: Context, request: FastifyRequest): Promise<CodeCheckAnswer> {
-  const fields = bodyObject(request.body);
-  const username = requiredText(fields, 'username', 254);
-  const code = requiredText(fields, 'code', 20);
+async function checkUserCode(
+  ctx: Context,
+  { username, code }: ValueOf<typeof CODE_CHECK>,
+): Promise<CodeCheckAnswer> {
   const user = ctx.accounts.byName(username);
   const row = user ? ctx.accounts.latestCode(user.id, 'confirm') : undefined;
   let codeValid = false;
@@ -139,11 +149,9 @@ async function checkUserCode(ctx: Context, request: FastifyRequest): Promise<Cod
 }
 
 /** The address of a mail request; the language of the mail is checked but not kept. */
-function mailRequestAddress(body: unknown): string {
-  const fields = bodyObject(body);
-  const username = requiredText(fields, 'username', 254);
-  const lang = textField(fields, 'lang', { optional: true, max: 10 });
-  if (lang !== undefined && !LANGUAGES.includes(lang)) throw badRequest('Unknown language code.');
+function mailRequestAddress({ username, lang }: ValueOf<typeof MAIL_REQUEST>): string {
+  if (typeof lang === 'string' && !LANGUAGES.includes(lang))
+    throw badRequest('Unknown language code.');
   if (!isEmail(username.trim())) throw fieldErrors({ username: ['Enter a valid e-mail address.'] });
   return username;
 }
@@ -151,21 +159,27 @@ function mailRequestAddress(body: unknown): string {
 // Mail requests answer the same whether or not the account exists, or is confirmed, so
 // addresses cannot be probed.
 
-async function resetPasswordRequest(ctx: Context, request: FastifyRequest) {
-  const user = ctx.accounts.byName(mailRequestAddress(request.body));
+async function resetPasswordRequest(ctx: Context, body: ValueOf<typeof MAIL_REQUEST>) {
+  const user = ctx.accounts.byName(mailRequestAddress(body));
   if (user) sendCode(ctx, user, 'reset');
   return { detail: 'If an account exists for this address, a reset link has been sent.' };
 }
 
-async function resendConfirmation(ctx: Context, request: FastifyRequest): Promise<ResendAnswer> {
-  const user = ctx.accounts.byName(mailRequestAddress(request.body));
+async function resendConfirmation(
+  ctx: Context,
+  body: ValueOf<typeof MAIL_REQUEST>,
+): Promise<ResendAnswer> {
+  const user = ctx.accounts.byName(mailRequestAddress(body));
   if (user && user.email_confirmed === 0) sendCode(ctx, user, 'confirm');
   return { requestSent: true };
 }
 
-async function deleteAccount(ctx: Context, request: FastifyRequest): Promise<DeleteAccountAnswer> {
+async function deleteAccount(
+  ctx: Context,
+  request: FastifyRequest,
+  username: string,
+): Promise<DeleteAccountAnswer> {
   const userId = userOf(request);
-  const username = requiredText(bodyObject(request.body), 'username', 254);
   const user = ctx.accounts.byId(userId);
   if (!user) throw unauthorized('This account no longer exists.');
   if (addressKey(user.username) !== addressKey(username)) {
@@ -175,10 +189,10 @@ async function deleteAccount(ctx: Context, request: FastifyRequest): Promise<Del
   return { message: 'userDeleted' };
 }
 
+const LAST_CODE_QUERY = object({ username: ANY_TEXT });
+
 /** Test-only: what the last mail to an address carried. */
-async function lastCodeSent(ctx: Context, request: FastifyRequest) {
-  const query = request.query as Fields;
-  const username = typeof query.username === 'string' ? query.username : '';
+async function lastCodeSent(ctx: Context, username: string) {
   const row = ctx.accounts.lastCodeTo(username);
   if (!row) throw new HttpError(404, { detail: 'No code was sent to this address.' });
   const link = mailLink(ctx.baseUrl, row.purpose, row.username, row.code);
@@ -186,27 +200,47 @@ async function lastCodeSent(ctx: Context, request: FastifyRequest) {
 }
 
 export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void {
+  const routes = app.withTypeProvider<RuleTypes>();
   const limits = ctx.settings.rateLimits;
   // The public client's routes need no bearer; their ceilings stand in for one.
   const registrations = limited(app, limits.registrationsPerCaller, byCaller);
   const guesses = limited(app, limits.codeGuessesPerAccount, bodyAddress);
   const mailsPerCaller = limited(app, limits.mailsPerCaller, byCaller);
   const mailsPerAccount = limited(app, limits.mailsPerAccount, bodyAddress);
-  const mails = () => ({ ...needs('none'), preHandler: [mailsPerCaller, mailsPerAccount] });
+  const mails = {
+    ...needs('none'),
+    schema: { body: MAIL_REQUEST },
+    preHandler: [mailsPerCaller, mailsPerAccount],
+  };
 
-  app.get('/api/users/getcurrentuser', needs('user'), (request) => currentUser(ctx, request));
-  app.post(
+  routes.get('/api/users/getcurrentuser', needs('user'), (request) => currentUser(ctx, request));
+  // Registration reads its fields itself: it answers every field's errors at once.
+  routes.post(
     '/api/users/register',
-    { ...needs('none'), preHandler: registrations },
-    (request, reply) => register(ctx, request, reply),
+    { ...needs('none'), schema: { body: ANY_OBJECT }, preHandler: registrations },
+    (request, reply) => register(ctx, request.body, reply),
   );
-  app.post('/api/users/checkUserCode', { ...needs('none'), preHandler: guesses }, (request) =>
-    checkUserCode(ctx, request),
+  routes.post(
+    '/api/users/checkUserCode',
+    { ...needs('none'), schema: { body: CODE_CHECK }, preHandler: guesses },
+    (request) => checkUserCode(ctx, request.body),
   );
-  app.post('/api/users/resetPwdRequest', mails(), (request) => resetPasswordRequest(ctx, request));
-  app.post('/api/users/requestResendEmail', mails(), (request) => resendConfirmation(ctx, request));
-  app.post('/api/users/deleteAccount', needs('user'), (request) => deleteAccount(ctx, request));
+  routes.post('/api/users/resetPwdRequest', mails, (request) =>
+    resetPasswordRequest(ctx, request.body),
+  );
+  routes.post('/api/users/requestResendEmail', mails, (request) =>
+    resendConfirmation(ctx, request.body),
+  );
+  routes.post(
+    '/api/users/deleteAccount',
+    { ...needs('user'), schema: { body: ACCOUNT_DELETION } },
+    (request) => deleteAccount(ctx, request, request.body.username),
+  );
   if (ctx.settings.testRoutes) {
-    app.get('/stand-in/test/last-code', needs('none'), (request) => lastCodeSent(ctx, request));
+    routes.get(
+      '/stand-in/test/last-code',
+      { ...needs('none'), schema: { querystring: LAST_CODE_QUERY } },
+      (request) => lastCodeSent(ctx, request.query.username),
+    );
   }
 }

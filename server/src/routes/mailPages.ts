@@ -10,9 +10,10 @@ import { hashPassword, sameSecret } from '../auth/passwords';
 import type { Context } from '../context';
 import type { CodePurpose, UserRow } from '../data/accounts';
 import { needs } from '../http/caller';
-import type { Fields } from '../http/input';
 import { limited } from '../http/limits';
 import { bodyAddress, passwordError } from './accounts';
+
+type Fields = Record<string, unknown>;
 
 const ESCAPES: Record<string, string> = {
   '&': '&amp;',

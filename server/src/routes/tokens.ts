@@ -3,7 +3,7 @@
  * They are the only routes that read form bodies (RFC 6749 defines them so), and they answer
  * every refusal as an OAuth2 error body.
  */
-import type { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyError, FastifyInstance } from 'fastify';
 
 import type { TokenPair } from '../../../src/api/records';
 import { isEmail } from '../auth/addresses';
@@ -11,17 +11,20 @@ import { passwordMatches, sameSecret } from '../auth/passwords';
 import type { Context } from '../context';
 import { needs } from '../http/caller';
 import { answerError, oauthError } from '../http/errors';
-import type { Fields } from '../http/input';
 import { byCaller, limited } from '../http/limits';
+import { given, object, type RuleTypes, type ValueOf } from '../http/schemas';
 
 const DEV_TOKEN_RE = /^dev:(.+)$/;
 
-function tokenBody(body: unknown): Fields {
-  if (body === null || typeof body !== 'object' || Array.isArray(body)) {
-    throw oauthError(400, 'invalid_request', 'The request body must hold the grant parameters.');
-  }
-  return body as Fields;
-}
+/**
+ * Every grant names its type; the client is checked next, and then the parameters its grant
+ * needs (a client that is refused learns nothing about them).
+ */
+const GRANT = object(
+  { grant_type: given({ refusals: { '*': 'The parameter "grant_type" is missing.' } }) },
+  { type: 'The request body must hold the grant parameters.' },
+);
+type Fields = ValueOf<typeof GRANT>;
 
 function grantText(fields: Fields, name: string): string {
   const value = fields[name];
@@ -73,18 +76,16 @@ function refreshGrant(ctx: Context, fields: Fields): TokenPair {
   throw oauthError(400, 'invalid_grant', why);
 }
 
-async function tokenGrant(ctx: Context, request: FastifyRequest): Promise<TokenPair> {
-  const fields = tokenBody(request.body);
-  const grantType = grantText(fields, 'grant_type');
+async function tokenGrant(ctx: Context, fields: Fields): Promise<TokenPair> {
+  const grantType = fields.grant_type;
   checkClient(ctx, fields);
   if (grantType === 'password') return passwordGrant(ctx, fields);
   if (grantType === 'refresh_token') return refreshGrant(ctx, fields);
   return unsupportedGrant(grantType);
 }
 
-async function convertToken(ctx: Context, request: FastifyRequest): Promise<TokenPair> {
-  const fields = tokenBody(request.body);
-  const grantType = grantText(fields, 'grant_type');
+async function convertToken(ctx: Context, fields: Fields): Promise<TokenPair> {
+  const grantType = fields.grant_type;
   checkClient(ctx, fields);
   if (grantType !== 'convert_token') unsupportedGrant(grantType);
   const backend = grantText(fields, 'backend');
@@ -107,7 +108,11 @@ async function convertToken(ctx: Context, request: FastifyRequest): Promise<Toke
   return ctx.tokens.issue(user.id);
 }
 
-function formFields(_request: unknown, body: string | Buffer, done: (e: null, f: Fields) => void) {
+function formFields(
+  _request: unknown,
+  body: string | Buffer,
+  done: (e: null, f: Record<string, string>) => void,
+) {
   done(null, Object.fromEntries(new URLSearchParams(String(body))));
 }
 
@@ -123,8 +128,9 @@ export async function registerTokenRoutes(app: FastifyInstance, ctx: Context): P
     );
     // One count for both endpoints: every grant costs a caller the same.
     const limit = limited(scope, ctx.settings.rateLimits.grantsPerCaller, byCaller);
-    const grant = () => ({ ...needs('none'), preHandler: limit });
-    scope.post('/oauth/token', grant(), (request) => tokenGrant(ctx, request));
-    scope.post('/oauth/convert-token', grant(), (request) => convertToken(ctx, request));
+    const grant = { ...needs('none'), schema: { body: GRANT }, preHandler: limit };
+    const routes = scope.withTypeProvider<RuleTypes>();
+    routes.post('/oauth/token', grant, (request) => tokenGrant(ctx, request.body));
+    routes.post('/oauth/convert-token', grant, (request) => convertToken(ctx, request.body));
   });
 }

@@ -46,17 +46,20 @@ class Lanes {
 
   /** The next job in turn. */
   shift(): Pending | undefined {
-    const first = this.callers.entries().next();
-    if (first.done) return undefined;
-    const [caller, groups] = first.value;
-    const [group, jobs] = groups.entries().next().value!;
-    const task = jobs.shift()!;
-    this.count--;
-    groups.delete(group);
-    if (jobs.length > 0) groups.set(group, jobs);
-    this.callers.delete(caller);
-    if (groups.size > 0) this.callers.set(caller, groups);
-    return task;
+    for (const [caller, groups] of this.callers) {
+      for (const [group, jobs] of groups) {
+        const task = jobs.shift();
+        groups.delete(group);
+        if (jobs.length > 0) groups.set(group, jobs);
+        this.callers.delete(caller);
+        if (groups.size > 0) this.callers.set(caller, groups);
+        if (task) {
+          this.count--;
+          return task;
+        }
+      }
+    }
+    return undefined;
   }
 
   drain(): Pending[] {
@@ -108,7 +111,11 @@ export class SearchPool {
       let worker = this.idle.pop();
       if (!worker && this.started < this.threads) worker = this.start();
       if (!worker) return;
-      const task = this.queue.shift()!;
+      const task = this.queue.shift();
+      if (!task) {
+        this.idle.push(worker);
+        return;
+      }
       this.busy.set(worker, task);
       worker.ref();
       worker.postMessage({ id: task.id, job: task.job });
