@@ -50,6 +50,8 @@ test('a signed-in player saves lines, finds them by lottery and date, deletes on
 
     const saved = await savedLinesOf(session, pair.access_token);
     assert.equal(saved.length, 3, 'saved to the account');
+    const [first, second] = saved;
+    assert.ok(first && second);
 
     await openDrawer(page);
     assert.equal(await byTestId(page, 'drawer-login-username').textContent(), USERNAME);
@@ -61,7 +63,7 @@ test('a signed-in player saves lines, finds them by lottery and date, deletes on
     const shownDate = await page.evaluate(
       (date) =>
         `${new Intl.DateTimeFormat(undefined, { dateStyle: 'short' }).format(new Date(date))} :`,
-      saved[0]!.date,
+      first.date,
     );
     assert.equal(
       await visible(page, `saved-game-${BIG_FIVE.id}-date-0`).getByText(shownDate).count(),
@@ -78,7 +80,7 @@ test('a signed-in player saves lines, finds them by lottery and date, deletes on
       '[data-testid^="saved-line-"][data-testid$="-delete"]',
     );
     assert.equal(await rows.count(), 3);
-    const gone = saved[1]!.id;
+    const gone = second.id;
     await visible(page, `saved-line-${gone}-delete`).click();
     await visible(page, `saved-line-${gone}`).waitFor({ state: 'detached' });
     assert.equal(await rows.count(), 2);

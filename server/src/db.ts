@@ -186,7 +186,7 @@ export const MIGRATIONS: readonly Migration[] = [
   { version: 4, up: (db) => db.exec(ATTEMPTS_TABLE) },
 ];
 
-const SCHEMA_VERSION = MIGRATIONS[MIGRATIONS.length - 1]!.version;
+const SCHEMA_VERSION = Math.max(...MIGRATIONS.map((migration) => migration.version));
 
 /** A database the server cannot start with; the message names the file and what to do. */
 export class StartupError extends Error {}

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { CLIENT_ID, CLIENT_SECRET, record, startTestServer, type TestServer } from './helpers';
+import { at, CLIENT_ID, CLIENT_SECRET, record, startTestServer, type TestServer } from './helpers';
 
 let server: TestServer;
 before(async () => {
@@ -341,7 +341,11 @@ describe('no account probing', () => {
       known.push(await timed('timed@example.com'));
       unknown.push(await timed(`nobody-${i}@example.com`));
     }
-    const median = (values: number[]) => [...values].sort((a, b) => a - b)[7]!;
+    const median = (values: number[]) =>
+      at(
+        [...values].sort((a, b) => a - b),
+        7,
+      );
     const ratio = median(unknown) / median(known);
     assert.ok(
       ratio >= 0.5,

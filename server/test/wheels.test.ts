@@ -21,7 +21,7 @@ import { searchDesign } from '../src/wheels/search';
 import { SearchPool } from '../src/wheels/searchPool';
 import { DesignLibrary } from '../src/wheels/service';
 import { lotteryDesignSizes, reducedSystems, systemSizes } from '../src/wheels/systems';
-import { list, startTestServer, type TestServer } from './helpers';
+import { at, list, startTestServer, type TestServer } from './helpers';
 
 // The checks below are written apart from the code under test: draws are enumerated as bit
 // masks by their own recursion, and a line meets a draw in the bits the two masks share.
@@ -143,13 +143,13 @@ describe('searches and bounds', () => {
   function someLinesMeetAll(size: DesignSize, b: number): boolean {
     const lines = drawMasks(size.v, size.k);
     const draws = drawMasks(size.v, size.p);
-    const chosen = [lines[0]!];
+    const chosen = [at(lines, 0)];
     const walk = (from: number): boolean => {
       if (chosen.length === b) {
         return draws.every((d) => chosen.some((m) => bitCount(m & d) >= size.t));
       }
       for (let i = from; i < lines.length; i++) {
-        chosen.push(lines[i]!);
+        chosen.push(at(lines, i));
         const found = walk(i);
         chosen.pop();
         if (found) return true;

@@ -60,7 +60,11 @@ export function openingOfStep(step: number): StackTarget | undefined {
       return { screen: route, params: { specialNums: false } };
     case 'NumberSpecSelection':
       return { screen: route, params: { specialNums: true } };
-    default:
+    case 'Home':
+    case 'GamePage':
+    case 'WheelSystemList':
+    case 'TicketSelection':
+    case 'Summary':
       return { screen: route };
   }
 }

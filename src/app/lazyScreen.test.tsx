@@ -6,6 +6,7 @@ import { changeLanguage } from '../i18n';
 import * as phoneScreens from './familyScreens.native';
 import * as webScreens from './familyScreens.web';
 import { lazyScreen, loadOnce } from './lazyScreen';
+import { at } from '../test/defined';
 
 interface Deferred<T> {
   promise: Promise<T>;
@@ -76,7 +77,7 @@ describe('a screen that arrives on first open', () => {
     expect(screen.getByTestId('screen-loading')).toHaveTextContent('Chargement…');
     expect(screen.queryByTestId('greeting')).toBeNull();
 
-    await arrives(family.loads[0]!);
+    await arrives(at(family.loads, 0));
     expect(screen.getByTestId('greeting')).toHaveTextContent('Hello Ada');
     expect(screen.queryByTestId('screen-loading')).toBeNull();
   });
@@ -91,7 +92,7 @@ describe('a screen that arrives on first open', () => {
         <LazyFarewell />
       </>,
     );
-    await arrives(family.loads[0]!);
+    await arrives(at(family.loads, 0));
 
     expect(screen.getByTestId('greeting')).toBeTruthy();
     expect(screen.getByTestId('farewell')).toBeTruthy();
@@ -108,12 +109,12 @@ describe('a screen that arrives on first open', () => {
       </Boundary>,
     );
 
-    await act(async () => family.loads[0]!.reject(new Error('Loading module failed')));
+    await act(async () => at(family.loads, 0).reject(new Error('Loading module failed')));
     await fireEvent.press(await screen.findByTestId('again'));
     expect(screen.getByTestId('screen-loading')).toBeTruthy();
     expect(family.calls).toHaveBeenCalledTimes(2);
 
-    await arrives(family.loads[1]!);
+    await arrives(at(family.loads, 1));
     expect(screen.getByTestId('greeting')).toHaveTextContent('Hello Ada');
   });
 });

@@ -51,6 +51,13 @@ export class AccountStore {
       .get(addressKey(username)) as UserRow | undefined;
   }
 
+  /** The account just inserted: it must read back, or the insert did not happen. */
+  private createdAccount(username: string): UserRow {
+    const row = this.byName(username);
+    if (!row) throw new Error('A new account could not be read back.');
+    return row;
+  }
+
   byId(id: number): UserRow | undefined {
     return this.db.prepare(`SELECT ${USER_COLUMNS} FROM users WHERE id = ?`).get(id) as
       UserRow | undefined;
@@ -76,7 +83,7 @@ export class AccountStore {
             account.lang,
             this.nowMs(),
           );
-        const created = this.byName(account.username)!;
+        const created = this.createdAccount(account.username);
         this.addCode(created.id, 'confirm', code);
         return created;
       })();
@@ -93,7 +100,7 @@ export class AccountStore {
         'INSERT INTO users (username, username_key, password_hash, first_name, last_name, lang, email_confirmed, created_at) VALUES (?, ?, NULL, ?, ?, ?, 1, ?)',
       )
       .run(writtenAddress(username), addressKey(username), firstName, '', 'en', this.nowMs());
-    return this.byName(username)!;
+    return this.createdAccount(username);
   }
 
   /**

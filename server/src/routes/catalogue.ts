@@ -123,7 +123,8 @@ function drawIndexAt(lottery: Lottery, date: string): number {
   let hi = draws.length;
   while (lo < hi) {
     const mid = (lo + hi) >> 1;
-    if (draws[mid]!.date < date) lo = mid + 1;
+    const drawn = draws[mid];
+    if (drawn && drawn.date < date) lo = mid + 1;
     else hi = mid;
   }
   return lo;

@@ -34,7 +34,7 @@ const MAX_OFFSET_MINUTES = 14 * 60;
  */
 function isoInstant(text: string): Date | undefined {
   const m = DATE_TIME_RE.exec(text);
-  if (!m || !isDateText(m[1]!)) return undefined;
+  if (!m || !isDateText(m[1] ?? '')) return undefined;
   if (Number(m[2] ?? 0) > 23 || Number(m[3] ?? 0) > 59 || Number(m[4] ?? 0) > 59) return undefined;
   const offsetHours = Number(m[5] ?? 0);
   const offsetMinutes = Number(m[6] ?? 0);

@@ -49,11 +49,11 @@ export class SearchPool {
   }
 
   private dispatch(): void {
-    while (this.queue.length > 0) {
+    for (let task = this.queue[0]; task; task = this.queue[0]) {
       let worker = this.idle.pop();
       if (!worker && this.started < this.threads) worker = this.start();
       if (!worker) return;
-      const task = this.queue.shift()!;
+      this.queue.shift();
       this.busy.set(worker, task);
       worker.ref();
       worker.postMessage({ id: task.id, job: task.job });

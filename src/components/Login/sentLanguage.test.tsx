@@ -93,6 +93,6 @@ describe.each(screens)('$name', ({ path, send }) => {
     expect(await send(code)).toBeOnTheScreen();
     const requests = sent.filter((request) => request.path === path);
     expect(requests).toHaveLength(1);
-    expect(requests[0]!.body).toMatchObject({ lang: code });
+    expect(requests[0]?.body).toMatchObject({ lang: code });
   });
 });
