@@ -8,6 +8,7 @@ import { Provider } from 'react-redux';
 
 import type { HomeStackParamList, RouteName } from '../app/routes';
 import { createStore, type AppStore } from '../store';
+import { paperTheme } from '../theme/paperTheme';
 
 // Every route: one added to `HomeStackParamList` and not here fails the type check.
 const ROUTES: Record<RouteName, true> = {
@@ -66,7 +67,7 @@ export async function renderScreen<R extends RouteName>(
   const name: RouteName = route ?? 'NumberSelection';
   const result = await render(
     <Provider store={store}>
-      <PaperProvider>
+      <PaperProvider theme={paperTheme}>
         <NavigationContainer ref={navigation}>
           <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false }}>
             {ROUTE_NAMES.map((routeName) => (
