@@ -8,6 +8,7 @@ import { decoyHash } from './auth/passwords';
 import { TokenStore } from './auth/tokens';
 import type { Context, GeoAnswer, Settings } from './context';
 import { AccountStore } from './data/accounts';
+import { AttemptCounts } from './data/attempts';
 import { localDate } from './data/dates';
 import { DrawHistory } from './data/history';
 import { openDatabase } from './db';
@@ -184,6 +185,7 @@ export async function buildApp(
     wheels: new WheelService(db),
     tokens: new TokenStore(db, () => now().getTime(), settings.accessTokenTtlSeconds),
     accounts: new AccountStore(db, () => now().getTime()),
+    attempts: new AttemptCounts(db, () => now().getTime()),
     now,
     log: app.log,
     baseUrl: '/',
