@@ -27,7 +27,7 @@ import { registerTicketRoutes } from './routes/tickets';
 import { registerMailPageRoutes } from './routes/mailPages';
 import { registerTokenRoutes } from './routes/tokens';
 import { StatsService } from './stats/service';
-import { WheelService } from './wheels/service';
+import { DEFAULT_WHEEL_BUDGETS, WheelService, type WheelBudgets } from './wheels/service';
 
 export { StartupError } from './db';
 export { DEFAULT_RATE_LIMITS, type Limit, type RateLimits } from './http/limits';
@@ -67,6 +67,8 @@ export interface ServerOptions {
   requestTimeoutMs?: number;
   /** Time a client has to send a request's headers; default 10 s. */
   headersTimeoutMs?: number;
+  /** Budgets of the search for reduced systems the designs file lacks (tests make them small). */
+  wheelBudgets?: Partial<WheelBudgets>;
 }
 
 export interface RunningServer {
@@ -182,7 +184,12 @@ export async function buildApp(
       (message) => app.log.warn(message),
     ),
     stats: new StatsService(),
-    wheels: new WheelService(db),
+    wheels: new WheelService(
+      db,
+      undefined,
+      { ...DEFAULT_WHEEL_BUDGETS, ...options.wheelBudgets },
+      (message) => app.log.warn(message),
+    ),
     tokens: new TokenStore(db, () => now().getTime(), settings.accessTokenTtlSeconds),
     accounts: new AccountStore(db, () => now().getTime()),
     attempts: new AttemptCounts(db, () => now().getTime()),
