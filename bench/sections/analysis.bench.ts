@@ -16,7 +16,14 @@ import {
   watchEventToChange,
   type ChangeWatch,
 } from '../pageTimes';
-import { median, timeMedian, type BenchSection, type Figure } from '../types';
+import {
+  maxAt,
+  median,
+  timeMedian,
+  type BenchSection,
+  type BrowserBench,
+  type Figure,
+} from '../types';
 
 const BIG_FIVE = lotteryNamed('Big Five');
 const FILTER_TARGET_MS = 0.5;
@@ -126,7 +133,7 @@ async function autoplayStep(page: Page): Promise<number> {
   return median(times);
 }
 
-async function browserFigures(bench: Parameters<NonNullable<BenchSection['browser']>>[0]) {
+async function browserFigures(bench: BrowserBench): Promise<Figure[]> {
   const session = await bench.startApp();
   try {
     const { page } = session;
@@ -139,13 +146,13 @@ async function browserFigures(bench: Parameters<NonNullable<BenchSection['browse
         label: `gap slider release to the redrawn chart (median of ${RELEASES})`,
         value: release,
         unit: 'ms',
-        target: { kind: 'max', value: FRAME_MS },
+        target: maxAt(bench.cpuRate, { 1: FRAME_MS, 4: 2 * FRAME_MS }),
       },
       {
         label: `autoplay step to the redrawn chart and heat map, cached (median of ${2 * AUTOPLAY_ROUNDS})`,
         value: step,
         unit: 'ms',
-        target: { kind: 'max', value: FRAME_MS },
+        target: maxAt(bench.cpuRate, { 1: FRAME_MS }),
       },
     ] satisfies Figure[];
   } finally {

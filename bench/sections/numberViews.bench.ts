@@ -9,7 +9,14 @@ import {
 } from '../../src/components/NumberSelection/views/numberSort';
 import { numbersFromLocalServer } from '../localNumbers';
 import { measuredTimes, timeInput, watchEventToChange, type ChangeWatch } from '../pageTimes';
-import { median, timeMedian, type BenchSection, type Figure } from '../types';
+import {
+  maxAt,
+  median,
+  timeMedian,
+  type BenchSection,
+  type BrowserBench,
+  type Figure,
+} from '../types';
 
 const BIG_FIVE = lotteryNamed('Big Five');
 const SORT_TARGET_MS = 0.5;
@@ -86,7 +93,7 @@ const TOGGLES = [
   'sortByProba',
 ].map((name) => `sort-${name}`);
 
-async function browserFigures(bench: Parameters<NonNullable<BenchSection['browser']>>[0]) {
+async function browserFigures(bench: BrowserBench): Promise<Figure[]> {
   const session = await bench.startApp();
   try {
     const { page } = session;
@@ -118,19 +125,19 @@ async function browserFigures(bench: Parameters<NonNullable<BenchSection['browse
         label: `list: sort toggle press to the redrawn list (median of ${toggles.length})`,
         value: median(toggles),
         unit: 'ms',
-        target: { kind: 'max', value: REDRAW_TARGET_MS },
+        target: maxAt(bench.cpuRate, { 1: REDRAW_TARGET_MS }),
       },
       {
         label: `list: tap on a row, "Pick", to the redrawn row (median of ${rowTaps.length})`,
         value: median(rowTaps),
         unit: 'ms',
-        target: { kind: 'max', value: REDRAW_TARGET_MS },
+        target: maxAt(bench.cpuRate, { 1: REDRAW_TARGET_MS }),
       },
       {
         label: `grid: tap on a cell, "Pick", to the redrawn grid (median of ${cellTaps.length})`,
         value: median(cellTaps),
         unit: 'ms',
-        target: { kind: 'max', value: REDRAW_TARGET_MS },
+        target: maxAt(bench.cpuRate, { 1: REDRAW_TARGET_MS }),
       },
       {
         label: 'grid cells drawn',

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 
 import type { AppSession } from '../../e2e/harness';
 import { ENTRY_BUDGET_BYTES, readWebBuild, type BuiltScript } from '../../e2e/webBuildScripts';
-import { median, type BenchSection, type BrowserBench, type Figure } from '../types';
+import { maxAt, median, type BenchSection, type BrowserBench, type Figure } from '../types';
 
 const KB = 1024;
 const LOADS = 7;
@@ -84,7 +84,8 @@ async function oneVisit(
 }
 
 async function browserFigures(bench: BrowserBench): Promise<Figure[]> {
-  const figures = sizeFigures(bench.buildDir);
+  // The sizes do not depend on the CPU: given once.
+  const figures = bench.cpuRate === 1 ? sizeFigures(bench.buildDir) : [];
   const session = await bench.startApp();
   try {
     // One untimed visit: the server's first answers, not the app, would be measured.
@@ -96,13 +97,13 @@ async function browserFigures(bench: BrowserBench): Promise<Figure[]> {
         label: `navigation to START on show, fresh profile (median of ${LOADS})`,
         value: median(visits.map((visit) => visit.start)),
         unit: 'ms',
-        target: { kind: 'max', value: START_TARGET_MS },
+        target: maxAt(bench.cpuRate, { 1: START_TARGET_MS }),
       },
       {
         label: `START pressed to the lottery list on show (median of ${LOADS})`,
         value: median(visits.map((visit) => visit.list)),
         unit: 'ms',
-        target: { kind: 'max', value: LIST_TARGET_MS },
+        target: maxAt(bench.cpuRate, { 1: LIST_TARGET_MS }),
       },
     );
   } finally {

@@ -4,7 +4,7 @@
  * run stops by itself; the figures are printed beside their targets.
  */
 import { fork } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { Agent, request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -14,6 +14,11 @@ const STATS_REQUESTS = 1000;
 const SAVES = 200;
 const GRANTS = 50;
 const PROBE_TARGET_MS = 50;
+const GRANTS_BESIDE_STATIC = 200;
+const STATIC_TARGET_MS = 50;
+/** The web build's script is about this large. */
+const SCRIPT_BYTES = 3_000_000;
+const SCRIPT_PATH = '_expo/static/js/web/entry-bench.js';
 
 interface Answer {
   status: number;
@@ -23,7 +28,13 @@ interface Answer {
 
 const agent = new Agent({ keepAlive: true, maxSockets: Infinity });
 
-function send(base: string, method: string, path: string, body?: unknown): Promise<Answer> {
+function send(
+  base: string,
+  method: string,
+  path: string,
+  body?: unknown,
+  accept = 'application/json',
+): Promise<Answer> {
   const started = performance.now();
   const payload = body === undefined ? undefined : JSON.stringify(body);
   return new Promise((resolve, reject) => {
@@ -34,7 +45,7 @@ function send(base: string, method: string, path: string, body?: unknown): Promi
         agent,
         headers: {
           authorization: `Bearer ${TOKEN}`,
-          accept: 'application/json',
+          accept,
           ...(payload === undefined
             ? {}
             : { 'content-type': 'application/json', 'content-length': Buffer.byteLength(payload) }),
@@ -65,8 +76,7 @@ async function attempt(pending: Promise<Answer>): Promise<Answer> {
 
 function percentile(values: number[], p: number): number {
   const sorted = values.filter((v) => !Number.isNaN(v)).sort((a, b) => a - b);
-  if (sorted.length === 0) return Number.NaN;
-  return sorted[Math.min(sorted.length - 1, Math.ceil(p * sorted.length) - 1)]!;
+  return sorted[Math.min(sorted.length - 1, Math.ceil(p * sorted.length) - 1)] ?? Number.NaN;
 }
 
 interface Row {
@@ -98,8 +108,8 @@ async function statistics(base: string): Promise<Row> {
       paths.push(`api/games/1/getGameStats/?lastN=${range}&isSpecial=${kind}`);
   for (const path of paths) await send(base, 'GET', path);
   const answers = await Promise.all(
-    Array.from({ length: STATS_REQUESTS }, (_, i) =>
-      attempt(send(base, 'GET', paths[i % paths.length]!)),
+    Array.from({ length: STATS_REQUESTS }, (_, i) => paths[i % paths.length] ?? '').map((path) =>
+      attempt(send(base, 'GET', path)),
     ),
   );
   const errors = answers.filter((a) => a.status !== 200).length;
@@ -128,8 +138,8 @@ async function saves(base: string): Promise<Row> {
   );
   const errors = answers.filter((a) => a.status !== 201).length;
   let lost = 0;
-  for (let i = 0; i < SAVES; i++) {
-    if (answers[i]!.status !== 201) continue;
+  for (const [i, answer] of answers.entries()) {
+    if (answer.status !== 201) continue;
     const listed = await send(
       base,
       'GET',
@@ -196,18 +206,101 @@ async function grantsBesideProbe(base: string): Promise<Row[]> {
   ];
 }
 
+/** A stand-in web build: the page and a script of the real one's size. */
+function writeWebBuild(dir: string): void {
+  mkdirSync(join(dir, '_expo/static/js/web'), { recursive: true });
+  writeFileSync(
+    join(dir, 'index.html'),
+    `<!doctype html><html><head><script src="/${SCRIPT_PATH}" defer></script></head><body></body></html>`,
+  );
+  writeFileSync(join(dir, SCRIPT_PATH), 'var x = 1;\n'.repeat(SCRIPT_BYTES / 11));
+}
+
+/** The page and the script, fetched one after the other while wrong-password grants run. */
+async function staticBesideGrants(base: string): Promise<Row[]> {
+  const username = 'static@example.com';
+  await send(base, 'POST', 'api/users/register/', {
+    username,
+    password: 'the right password',
+    first_name: 'Static',
+  });
+  let running = true;
+  const grants = Promise.all(
+    Array.from({ length: GRANTS_BESIDE_STATIC }, () =>
+      attempt(
+        send(base, 'POST', 'oauth/token/', {
+          grant_type: 'password',
+          username,
+          password: 'a wrong password',
+          client_id: 'bench',
+          client_secret: 'bench',
+        }),
+      ),
+    ),
+  ).finally(() => (running = false));
+  const pages: Answer[] = [];
+  const scripts: Answer[] = [];
+  while (running) {
+    pages.push(await attempt(send(base, 'GET', '', undefined, 'text/html')));
+    scripts.push(await attempt(send(base, 'GET', SCRIPT_PATH, undefined, '*/*')));
+  }
+  const grantAnswers = await grants;
+  const grantErrors = grantAnswers.filter((a) => a.status !== 400).length;
+  const row = (what: string, answers: Answer[], target: string, enforced: boolean): Row => {
+    const errors = answers.filter((a) => a.status !== 200).length;
+    const p99 = percentile(
+      answers.map((a) => a.ms),
+      0.99,
+    );
+    return {
+      what,
+      answers,
+      errors,
+      target,
+      met: errors === 0 && answers.length > 0 && (!enforced || p99 <= STATIC_TARGET_MS),
+    };
+  };
+  return [
+    {
+      what: `${GRANTS_BESIDE_STATIC} concurrent wrong-password grants`,
+      answers: grantAnswers,
+      errors: grantErrors,
+      target: 'each refused with 400',
+      met: grantErrors === 0,
+    },
+    row('index.html while the grants run', pages, `p99 within ${STATIC_TARGET_MS} ms`, true),
+    row(
+      `the app's script (${(SCRIPT_BYTES / 1e6).toFixed(0)} MB) while the grants run`,
+      scripts,
+      'no error',
+      false,
+    ),
+  ];
+}
+
 export async function loadRun(): Promise<void> {
   const dir = mkdtempSync(join(tmpdir(), 'quorvel-load-'));
-  const child = fork(join(__dirname, 'loadServer.ts'), [join(dir, 'load.sqlite'), TOKEN], {
-    execArgv: ['--import', 'tsx'],
-    stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
-  });
+  const webBuild = join(dir, 'web');
+  writeWebBuild(webBuild);
+  const child = fork(
+    join(__dirname, 'loadServer.ts'),
+    [join(dir, 'load.sqlite'), TOKEN, webBuild],
+    {
+      execArgv: ['--import', 'tsx'],
+      stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
+    },
+  );
   try {
     const base = await new Promise<string>((resolve, reject) => {
       child.once('message', (message) => resolve((message as { url: string }).url));
       child.once('exit', (code) => reject(new Error(`the load server stopped (${String(code)})`)));
     });
-    const rows = [await statistics(base), await saves(base), ...(await grantsBesideProbe(base))];
+    const rows = [
+      await statistics(base),
+      await saves(base),
+      ...(await grantsBesideProbe(base)),
+      ...(await staticBesideGrants(base)),
+    ];
     printRows(rows);
   } finally {
     agent.destroy();

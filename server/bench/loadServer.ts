@@ -9,6 +9,7 @@ const ROOMY = { max: 100_000, windowMs: 60_000 };
 async function main(): Promise<void> {
   const dbPath = process.argv[2];
   const token = process.argv[3];
+  const staticDir = process.argv[4];
   if (!dbPath || !token || !process.send) throw new Error('Started by server/bench/load.ts only.');
   const server = await startServer({
     port: 0,
@@ -17,8 +18,14 @@ async function main(): Promise<void> {
     oauthClientId: 'bench',
     oauthClientSecret: 'bench',
     ipstackKey: 'bench',
-    // Every request of the run comes from 127.0.0.1; the grant ceiling would refuse the run.
-    rateLimits: { grantsPerCaller: ROOMY, registrationsPerCaller: ROOMY },
+    staticDir,
+    // Every request of the run comes from 127.0.0.1, and its wrong passwords all name one
+    // account: the grant ceilings would refuse the run.
+    rateLimits: {
+      grantsPerCaller: ROOMY,
+      registrationsPerCaller: ROOMY,
+      passwordGuessesPerAccount: ROOMY,
+    },
   });
   process.send({ url: server.url });
   process.on('disconnect', () => void server.close().then(() => process.exit(0)));

@@ -9,6 +9,7 @@ import { setSessionEndedHandler } from '../api/session';
 import { GestureRoot } from '../platform/gestureRoot';
 import { store } from '../store';
 import { APP_FONTS } from '../theme';
+import { paperTheme } from '../theme/paperTheme';
 import { RootNavigator } from './RootNavigator';
 import { restartResets } from './drawer/restart';
 import { openLogin } from './navigationRef';
@@ -45,7 +46,7 @@ export default function App() {
     <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider>
         <Provider store={store}>
-          <PaperProvider>
+          <PaperProvider theme={paperTheme}>
             <AppContent />
           </PaperProvider>
         </Provider>

@@ -111,7 +111,12 @@ describe('counted titles', () => {
     expect(translateCounted(counted, language, 'NUMBERS', count)).toBe(text);
   });
 
-  test('a key no table holds shows as itself', () => {
-    expect(translateCounted(counted, 'en', 'Bonus Ball', 2)).toBe('Bonus Ball');
+  test.each([
+    ['en', 2, '2 Bonus Ball'],
+    ['en', 1, '1 Bonus Ball'],
+    ['fr', 0, '0 Bonus Ball'],
+    [undefined, 3, '3 Bonus Ball'],
+  ])('a key no table holds keeps its count before it (%s, %i)', (language, count, text) => {
+    expect(translateCounted(counted, language, 'Bonus Ball', count)).toBe(text);
   });
 });

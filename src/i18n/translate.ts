@@ -52,7 +52,8 @@ function lookupIn(table: Table, language: string, key: string, count: number | u
  * A counted title (`NUMBERS`, a special-number name) whose count must show. Where the
  * language's rule picks the bare entry, which is a bare title there ("Numbers"), the counted
  * singular `_1` stands in ("1 number"); Chinese, whose rule always picks the bare entry,
- * takes the `_plural` entry. A table without these forms gives what `translate` gives.
+ * takes the `_plural` entry. A table without these forms gives what `translate` gives; a
+ * key that no table holds gives the count, a blank and the key as it stands.
  */
 export function translateCounted(
   tables: Tables,
@@ -70,7 +71,8 @@ export function translateCounted(
     const text = counted ?? lookupIn(table, code, key, count);
     if (text !== undefined) return fillPlaceholders(text, { count });
   }
-  return fillPlaceholders(key, { count });
+  // A name no table holds (a lottery's own special-number name) keeps its count before it.
+  return `${count} ${key}`;
 }
 
 /** Puts the passed values into {{count}} and {{lastN}}, unescaped. */

@@ -1,6 +1,8 @@
 /**
  * Password hashing with scrypt; the stored text carries its own parameters and salt. Hashing
- * runs on libuv's thread pool, so the event loop keeps serving other requests meanwhile.
+ * runs on libuv's thread pool, so the event loop keeps serving other requests meanwhile. That
+ * pool has four threads, shared with every file read: at most two hashes run at once, and the
+ * others wait their turn in order, so a burst of sign-ins never takes every thread.
  */
 import { createHash, randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
 
@@ -9,15 +11,53 @@ const R = 8;
 const P = 1;
 const KEY_LENGTH = 32;
 
+/** Hashes that may run at once. */
+export const HASHES_AT_ONCE = 2;
+
+/** A first-come, first-served gate for the hashes. */
+class HashQueue {
+  private running = 0;
+  private readonly waiting: (() => void)[] = [];
+  /** The most hashes that ran at once so far (tests read it). */
+  mostAtOnce = 0;
+
+  constructor(private readonly limit: number) {}
+
+  async run<T>(work: () => Promise<T>): Promise<T> {
+    if (this.running >= this.limit) await new Promise<void>((go) => this.waiting.push(go));
+    else this.running++;
+    this.mostAtOnce = Math.max(this.mostAtOnce, this.running);
+    try {
+      return await work();
+    } finally {
+      const next = this.waiting.shift();
+      // The freed place goes straight to the next in line, so none can overtake it.
+      if (next) next();
+      else this.running--;
+    }
+  }
+
+  get queued(): number {
+    return this.waiting.length;
+  }
+}
+
+export const hashQueue = new HashQueue(HASHES_AT_ONCE);
+
 function derive(
   password: string,
   salt: Buffer,
   length: number,
   options: ScryptOptions,
 ): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    scrypt(password, salt, length, options, (error, key) => (error ? reject(error) : resolve(key)));
-  });
+  return hashQueue.run(
+    () =>
+      new Promise<Buffer>((resolve, reject) => {
+        scrypt(password, salt, length, options, (error, key) =>
+          error ? reject(error) : resolve(key),
+        );
+      }),
+  );
 }
 
 export async function hashPassword(password: string): Promise<string> {

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '../../i18n';
 import { useAppSelector } from '../../store';
-import { colors } from '../../theme';
+import { colors, FONT_FAMILY_SEMIBOLD } from '../../theme';
 import { openInStack, type StackOpener } from '../navigationRef';
 
 /**
@@ -43,8 +43,8 @@ const styles = StyleSheet.create({
   box: { padding: 10, backgroundColor: colors.primary, alignItems: 'center' },
   text: {
     textAlign: 'center',
+    fontFamily: FONT_FAMILY_SEMIBOLD,
     fontSize: 14,
-    fontWeight: '600',
     color: 'white',
     paddingVertical: 5,
   },

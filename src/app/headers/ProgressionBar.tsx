@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Dimensions, Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { hasGame, useAppSelector } from '../../store';
-import { colors, commonStyles } from '../../theme';
+import { colors, commonStyles, FONT_FAMILY } from '../../theme';
 import { DISC_LOOK, connectorFilled, discCount, discState } from './headerRules';
 
 interface StepProps {
@@ -83,6 +83,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  digit: { fontSize: 10 },
+  digit: { fontFamily: FONT_FAMILY, fontSize: 10 },
   line: { height: 2 },
 });

@@ -1,6 +1,6 @@
 import { FontAwesome } from '@expo/vector-icons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useStore } from 'react-redux';
 
@@ -21,7 +21,7 @@ import {
   type RootState,
   type ScoredTicket,
 } from '../../store';
-import { colors, commonStyles, FONT_FAMILY_BOLD } from '../../theme';
+import { colors, commonStyles, FONT_FAMILY, FONT_FAMILY_BOLD } from '../../theme';
 import { getAppUserId } from '../../utils/appUserId';
 import { randomUuid } from '../../utils/randomUuid';
 import { picksOfRange } from '../../utils/exactSelection';
@@ -176,8 +176,12 @@ export default function FinalScreen() {
 
   return (
     <View style={styles.page} testID="screen-Summary">
-      {/* Not a scrolling page: the lines list inside it scrolls on its own. */}
-      <View style={styles.content}>
+      {/* The page scrolls above the fixed footer; the lines list in it scrolls on its own. */}
+      <ScrollView
+        style={styles.scroller}
+        contentContainerStyle={styles.content}
+        testID="summary-scroll"
+      >
         <PicksRow
           picks={picks.filter((pick) => !pick.isSpecialNum)}
           color={colors.primary}
@@ -200,6 +204,7 @@ export default function FinalScreen() {
           </Text>
           <FlatList
             style={styles.lines}
+            testID="summary-lines"
             data={finalLines}
             keyExtractor={(_, index) => String(index)}
             renderItem={renderLine}
@@ -221,13 +226,16 @@ export default function FinalScreen() {
                 {` - ${t('AND')} ${tCounted(lottery?.SpecialNumName ?? '', wsSelected.goalSpec)}`}
               </Text>
             )}
-            <Text style={[commonStyles.txtDescription, styles.condition]}>
+            <Text
+              style={[commonStyles.txtDescription, styles.condition]}
+              testID="summary-condition"
+            >
               {t('SUMMARY_CONDITION')}
             </Text>
           </View>
         )}
-      </View>
-      <View style={styles.footer}>
+      </ScrollView>
+      <View style={styles.footer} testID="summary-footer">
         <View style={styles.footerRow}>
           {saveState === 'saved' ? (
             <View style={styles.saved} testID="saved-mark">
@@ -269,7 +277,8 @@ export default function FinalScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.lightGreyBackground },
-  content: { flex: 1, padding: 10 },
+  scroller: { flex: 1 },
+  content: { padding: 10 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -279,7 +288,7 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   picks: { flex: 1 },
-  caption: { color: 'grey', marginTop: 4 },
+  caption: { fontFamily: FONT_FAMILY, color: 'grey', marginTop: 4 },
   divider: {
     width: 1,
     alignSelf: 'stretch',
@@ -288,9 +297,9 @@ const styles = StyleSheet.create({
   },
   goal: { alignItems: 'center', minWidth: 70 },
   goalFigure: { fontFamily: FONT_FAMILY_BOLD, fontSize: 28, color: colors.textDarkColor },
-  goalCaption: { fontSize: 11, color: 'grey' },
+  goalCaption: { fontFamily: FONT_FAMILY, fontSize: 11, color: 'grey' },
   linesCard: { flexDirection: 'column', alignItems: 'stretch' },
-  count: { textAlign: 'center', color: 'grey', marginBottom: 6 },
+  count: { fontFamily: FONT_FAMILY, textAlign: 'center', color: 'grey', marginBottom: 6 },
   lines: { height: 300 },
   description: { paddingHorizontal: 6 },
   condition: { fontSize: 11, marginTop: 8 },
@@ -298,5 +307,5 @@ const styles = StyleSheet.create({
   footerRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   saved: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   savedText: { fontFamily: FONT_FAMILY_BOLD, color: colors.green, marginLeft: 6 },
-  failure: { color: colors.warning, fontSize: 12, marginTop: 6 },
+  failure: { fontFamily: FONT_FAMILY, color: colors.warning, fontSize: 12, marginTop: 6 },
 });

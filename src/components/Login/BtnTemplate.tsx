@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { colors, commonStyles, FONT_FAMILY } from '../../theme';
+import { colors, commonStyles, FONT_FAMILY_SEMIBOLD } from '../../theme';
 
 export interface BtnTemplateProps {
   action: () => void;
@@ -43,8 +43,7 @@ const styles = StyleSheet.create({
     flex: 4,
     textAlign: 'center',
     fontSize: 14,
-    fontWeight: '500',
-    fontFamily: FONT_FAMILY,
+    fontFamily: FONT_FAMILY_SEMIBOLD,
     color: colors.textDarkColor,
   },
 });

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, commonStyles } from '../../theme';
+import { colors, commonStyles, FONT_FAMILY } from '../../theme';
 import {
   ACTIVE_CELL_BG_COLOR,
   CELL_BORDER_RADIUS,
@@ -27,10 +27,13 @@ export default function CodeCell({ index, symbol, focused, onPress }: CodeCellPr
   const filled = symbol !== undefined;
 
   useEffect(() => {
-    Animated.parallel([
+    const settle = Animated.parallel([
       Animated.timing(focus, { toValue: focused ? 1 : 0, duration: 250, useNativeDriver: false }),
       Animated.spring(fill, { toValue: filled ? 0 : 1, useNativeDriver: false }),
-    ]).start();
+    ]);
+    settle.start();
+    // A cell that is gone stops moving; the next drawing starts from where this one stood.
+    return () => settle.stop();
   });
 
   const backgroundColor = filled
@@ -71,5 +74,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  symbol: { fontSize: 30, textAlign: 'center', color: colors.primary },
+  symbol: { fontFamily: FONT_FAMILY, fontSize: 30, textAlign: 'center', color: colors.primary },
 });

@@ -7,7 +7,7 @@ import type { HomeStackParamList } from '../../app/routes';
 import { useTranslation } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import { useAppDispatch } from '../../store';
-import { colors } from '../../theme';
+import { colors, FONT_FAMILY } from '../../theme';
 import { EmailField, FormFootLink, FormHeading, PasswordField, formStyles } from './FormParts';
 import { grantErrorText, passwordSignIn } from './signIn';
 import { useBusyAction } from './useBusyAction';
@@ -99,6 +99,11 @@ export default function EmailLoginPage({ navigation }: EmailLoginPageProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { flexGrow: 1, justifyContent: 'center', width: '90%', alignSelf: 'center' },
-  forgot: { alignSelf: 'flex-end', color: colors.primary, marginVertical: 12 },
+  forgot: {
+    fontFamily: FONT_FAMILY,
+    alignSelf: 'flex-end',
+    color: colors.primary,
+    marginVertical: 12,
+  },
   button: { marginTop: 10 },
 });

@@ -3,7 +3,13 @@ import { StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
 import { useTranslation } from '../../i18n';
-import { colors, commonStyles } from '../../theme';
+import {
+  colors,
+  commonStyles,
+  FONT_FAMILY,
+  FONT_FAMILY_BOLD,
+  FONT_FAMILY_SEMIBOLD,
+} from '../../theme';
 
 /** The product name and the heading above each account form. */
 export function FormHeading({ heading }: { heading: string }) {
@@ -77,8 +83,9 @@ export function EmailFormatError({ testID }: { testID: string }) {
 
 interface PasswordFieldProps {
   label: string;
-  value: string;
-  onChangeText: (text: string) => void;
+  /** Without a value and a change handler the field keeps its text to itself. */
+  value?: string;
+  onChangeText?: (text: string) => void;
   testID: string;
 }
 
@@ -93,7 +100,9 @@ export function PasswordField({ label, value, onChangeText, testID }: PasswordFi
       onChangeText={onChangeText}
       autoCapitalize="none"
       secureTextEntry={hidden}
-      left={<TextInput.Icon icon="lock-outline" color={colors.iconColor} />}
+      left={
+        <TextInput.Icon icon="lock-outline" color={colors.iconColor} testID={`${testID}-lock`} />
+      }
       right={
         <TextInput.Icon
           icon={hidden ? 'eye' : 'eye-off'}
@@ -133,15 +142,20 @@ export function FormFootLink(props: {
 
 export const formStyles = StyleSheet.create({
   form: { width: '90%', alignSelf: 'center' },
-  error: { color: '#B00020', fontSize: 12 },
-  bigLabel: { fontSize: 20, fontWeight: 'bold', lineHeight: 26 },
+  error: { fontFamily: FONT_FAMILY, color: '#B00020', fontSize: 12 },
+  bigLabel: { fontFamily: FONT_FAMILY_BOLD, fontSize: 20, lineHeight: 26 },
 });
 
 const styles = StyleSheet.create({
   heading: { alignItems: 'center', marginBottom: 20 },
-  product: { fontSize: 30, fontWeight: '700', color: colors.primary },
-  title: { fontSize: 22, fontWeight: '600', color: colors.textDarkColor, marginTop: 10 },
+  product: { fontFamily: FONT_FAMILY_BOLD, fontSize: 30, color: colors.primary },
+  title: {
+    fontFamily: FONT_FAMILY_SEMIBOLD,
+    fontSize: 22,
+    color: colors.textDarkColor,
+    marginTop: 10,
+  },
   field: { marginTop: 10, backgroundColor: colors.white },
   foot: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 20 },
-  footLink: { color: colors.secondary, fontWeight: '600' },
+  footLink: { fontFamily: FONT_FAMILY_SEMIBOLD, color: colors.secondary },
 });

@@ -2,6 +2,8 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
+import { FONT_FAMILY } from '../../theme';
+
 import { isBarShown, strengthStep } from './registerRules';
 import { useStrengthEstimator } from './passwordStrength';
 
@@ -45,9 +47,11 @@ export default function PasswordStrengthMeterBar({
         style={[styles.bar, { height, borderRadius: radius, backgroundColor: unfilledColor }]}
         testID="strength-bar-fill"
       />
-      {showStrenghtText ? <Text style={{ color: step.color }}>{step.label}</Text> : null}
+      {showStrenghtText ? (
+        <Text style={[styles.label, { color: step.color }]}>{step.label}</Text>
+      ) : null}
     </View>
   );
 }
 
-const styles = StyleSheet.create({ bar: { borderWidth: 0 } });
+const styles = StyleSheet.create({ bar: { borderWidth: 0 }, label: { fontFamily: FONT_FAMILY } });

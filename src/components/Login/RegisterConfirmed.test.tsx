@@ -2,9 +2,13 @@
  * @jest-environment ./src/test/nodeEnvironment.js
  */
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { InternalAxiosRequestConfig } from 'axios';
+
+import { apiClient, apiClientPublic } from '../../api/apiClient';
 
 import { startSignInServer, type SignInServer } from '../../test/signInServer';
 import { renderScreen } from '../../test/renderScreen';
+import { textsOutsideInter } from '../../test/textsOutsideInter';
 import { cleanCode, cutCodeAt, focusedCell, mayVerify } from './codeCells';
 import RegisterConfirmed from './RegisterConfirmed';
 
@@ -84,9 +88,54 @@ test('a wrong code shows the error; the mailed one opens the window, whose LOGIN
 
   await fireEvent.press(screen.getByTestId('code-cell-0'));
   await fireEvent.changeText(screen.getByTestId('code-input'), code);
+  expect(textsOutsideInter()).toEqual([]);
   await fireEvent.press(screen.getByTestId('code-verify'));
   expect(await screen.findByTestId('code-window')).toBeOnTheScreen();
   expect(screen.getByText('Your account has been validated')).toBeOnTheScreen();
+  expect(textsOutsideInter()).toEqual([]);
   await fireEvent.press(screen.getByTestId('code-window-login'));
   expect(await screen.findByTestId('route-EmailLogin')).toBeOnTheScreen();
+});
+
+describe('the password-reset variant', () => {
+  const TYPED = 'Never-Sent-Secret-42';
+  const RESETTER = 'reset-variant@example.test';
+  let sent: string[];
+  const record = (config: InternalAxiosRequestConfig) => {
+    sent.push(`${config.url ?? ''} ${JSON.stringify(config.data ?? null)}`);
+    return config;
+  };
+
+  test('a valid code opens two password fields, which keep and send nothing, and LOGIN opens the sign-in', async () => {
+    await server.createAccount(RESETTER, 'Tr1cky-Otter-Lamp', false);
+    const { code } = await server.lastCode(RESETTER);
+    sent = [];
+    const interceptors = [apiClient, apiClientPublic].map((client) => ({
+      client,
+      id: client.interceptors.request.use(record),
+    }));
+    try {
+      await renderScreen(RegisterConfirmed, {
+        route: 'RegisterConfirmed',
+        params: { username: RESETTER, isResetPwd: true },
+      });
+      await fireEvent.changeText(screen.getByTestId('code-input'), code);
+      await fireEvent.press(screen.getByTestId('code-verify'));
+      expect(await screen.findByTestId('reset-window')).toBeOnTheScreen();
+      expect(screen.queryByTestId('code-window')).toBeNull();
+      expect(screen.queryByText('Your account has been validated')).toBeNull();
+      expect(textsOutsideInter()).toEqual([]);
+
+      await fireEvent.changeText(screen.getByTestId('reset-password'), TYPED);
+      await fireEvent.changeText(screen.getByTestId('reset-password-2'), TYPED);
+      await fireEvent.press(screen.getByTestId('reset-window-login'));
+      expect(await screen.findByTestId('route-EmailLogin')).toBeOnTheScreen();
+      expect(screen.queryByTestId('reset-window')).toBeNull();
+      // The code check alone went out.
+      expect(sent.map((request) => request.split(' ')[0])).toEqual(['api/users/checkUserCode/']);
+      expect([...sent, ...server.logLines].filter((line) => line.includes(TYPED))).toEqual([]);
+    } finally {
+      for (const { client, id } of interceptors) client.interceptors.request.eject(id);
+    }
+  });
 });

@@ -6,8 +6,9 @@ import { Button } from 'react-native-paper';
 import { APIService } from '../../api/APIService';
 import type { HomeStackParamList } from '../../app/routes';
 import { useTranslation } from '../../i18n';
-import { colors, commonStyles } from '../../theme';
+import { colors, commonStyles, FONT_FAMILY, FONT_FAMILY_BOLD } from '../../theme';
 import CodeCell from './CodeCell';
+import ResetPasswordWindow from './ResetPasswordWindow';
 import { CODE_LENGTH, cleanCode, cutCodeAt, focusedCell, mayVerify } from './codeCells';
 import { useBusyAction } from './useBusyAction';
 
@@ -19,6 +20,7 @@ const CELLS = Array.from({ length: CODE_LENGTH }, (_, index) => index);
 export default function RegisterConfirmed({ navigation, route }: RegisterConfirmedProps) {
   const { t } = useTranslation();
   const username = route.params?.username ?? '';
+  const isResetPwd = route.params?.isResetPwd ?? false;
   const input = useRef<TextInput>(null);
   const [code, setCode] = useState('');
   const [fieldFocused, setFieldFocused] = useState(false);
@@ -48,6 +50,11 @@ export default function RegisterConfirmed({ navigation, route }: RegisterConfirm
         // The last result and the window stay as they were.
       }
     });
+
+  const closeAndLogIn = () => {
+    setWindowShown(false);
+    navigation.navigate('EmailLogin');
+  };
 
   const focused = focusedCell(code, fieldFocused);
   return (
@@ -104,20 +111,21 @@ export default function RegisterConfirmed({ navigation, route }: RegisterConfirm
         animationType="slide"
         onRequestClose={() => setWindowShown(false)}
       >
-        <View style={styles.window} testID="code-window">
-          <Text style={[commonStyles.txtNormal, styles.centred]}>{t('ACCOUNT_VALIDATED')}</Text>
-          <Button
-            mode="text"
-            textColor={colors.primary}
-            onPress={() => {
-              setWindowShown(false);
-              navigation.navigate('EmailLogin');
-            }}
-            testID="code-window-login"
-          >
-            {t('LOGIN')}
-          </Button>
-        </View>
+        {isResetPwd ? (
+          <ResetPasswordWindow onLogin={closeAndLogIn} />
+        ) : (
+          <View style={styles.window} testID="code-window">
+            <Text style={[commonStyles.txtNormal, styles.centred]}>{t('ACCOUNT_VALIDATED')}</Text>
+            <Button
+              mode="text"
+              textColor={colors.primary}
+              onPress={closeAndLogIn}
+              testID="code-window-login"
+            >
+              {t('LOGIN')}
+            </Button>
+          </View>
+        )}
       </Modal>
     </View>
   );
@@ -137,7 +145,13 @@ const styles = StyleSheet.create({
   hiddenInput: { position: 'absolute', width: 1, height: 1, opacity: 0 },
   verify: { borderRadius: 25 },
   verifyContent: { height: 50 },
-  verifyLabel: { fontSize: 20, fontWeight: 'bold', lineHeight: 26 },
-  codeError: { color: colors.red, fontSize: 16, textAlign: 'center', marginTop: 10 },
+  verifyLabel: { fontFamily: FONT_FAMILY_BOLD, fontSize: 20, lineHeight: 26 },
+  codeError: {
+    fontFamily: FONT_FAMILY,
+    color: colors.red,
+    fontSize: 16,
+    textAlign: 'center',
+    marginTop: 10,
+  },
   window: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 20 },
 });

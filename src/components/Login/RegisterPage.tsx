@@ -9,7 +9,7 @@ import { APIService } from '../../api/APIService';
 import { RegistrationErrorsSchema, type RegistrationErrors } from '../../api/records';
 import type { HomeStackParamList } from '../../app/routes';
 import { useTranslation } from '../../i18n';
-import { colors } from '../../theme';
+import { colors, FONT_FAMILY } from '../../theme';
 import {
   EmailField,
   EmailFormatError,
@@ -205,6 +205,6 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, justifyContent: 'center', paddingVertical: 20 },
   errors: { flexDirection: 'row', flexWrap: 'wrap' },
   strength: { alignSelf: 'center', marginTop: 10 },
-  strengthLabel: { alignSelf: 'flex-end', color: colors.textDarkColor },
+  strengthLabel: { fontFamily: FONT_FAMILY, alignSelf: 'flex-end', color: colors.textDarkColor },
   button: { alignSelf: 'center', marginTop: 20 },
 });

@@ -54,5 +54,5 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.3,
     shadowRadius: 2,
   },
-  split: { fontSize: 10, color: 'grey' },
+  split: { fontFamily: FONT_FAMILY, fontSize: 10, color: 'grey' },
 });

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Game } from '../../api/records';
 import type { NumplifiedNumber, ScoredTicket } from '../../store/flowRecords';
-import { colors } from '../../theme';
+import { colors, FONT_FAMILY } from '../../theme';
 import RadioBtn from '../common/RadioBtn';
 import PicksStrip from './PicksStrip';
 
@@ -97,6 +97,6 @@ const styles = StyleSheet.create({
   },
   active: { borderColor: '#B1C0F5', backgroundColor: '#EAEFFE' },
   inactive: { borderColor: '#D4D4D6', backgroundColor: '#F5F5F5' },
-  count: { fontSize: 12, width: 28, textAlign: 'center' },
+  count: { fontFamily: FONT_FAMILY, fontSize: 12, width: 28, textAlign: 'center' },
   picks: { flex: 1, marginHorizontal: 4 },
 });

@@ -1,11 +1,11 @@
 import { FontAwesome } from '@expo/vector-icons';
-import { memo, useMemo, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { BounceIn } from 'react-native-reanimated';
 
 import type { GameStats, NumberGame } from '../../api/records';
 import type { ScoredTicket } from '../../store/flowRecords';
-import { colors, commonStyles } from '../../theme';
+import { colors, commonStyles, FONT_FAMILY } from '../../theme';
 import SvgNumber from '../NumberSelection/badge/SvgNumber';
 import KeyIcon from '../WheelSystem/KeyIcon';
 import TicketDetails from './TicketDetails';
@@ -60,6 +60,11 @@ function Ticket({
     setSwitchSeen(showDetails);
     setDetailsOpen(showDetails);
   }
+  // A panel opened earlier by the chevron is already drawn when the switch turns on: no
+  // panel mounts then to say so, and the card says it instead.
+  useEffect(() => {
+    if (loadingDetails && detailsOpen) setLoadingDetails(false);
+  }, [loadingDetails, detailsOpen, setLoadingDetails]);
   // Kept across redraws of this card, so that its open details panel does not redraw.
   const pairs = useMemo(() => couple(system.numbers), [system.numbers]);
   const keyIds = new Set(keyNumbersUsed.map((key) => key.id));
@@ -149,7 +154,7 @@ const styles = StyleSheet.create({
   },
   free: { backgroundColor: colors.white, ...StyleSheet.flatten(commonStyles.shadowCard) },
   topRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
-  pairs: { fontSize: 12, color: 'grey', marginRight: 8 },
+  pairs: { fontFamily: FONT_FAMILY, fontSize: 12, color: 'grey', marginRight: 8 },
   stars: { flexDirection: 'row' },
   numbers: {
     flexDirection: 'row',
@@ -164,5 +169,5 @@ const styles = StyleSheet.create({
   key: { position: 'absolute', top: -4, right: -2 },
   check: { marginLeft: 'auto' },
   chevron: { position: 'absolute', right: 0, bottom: -4, padding: 2 },
-  loading: { color: 'grey', marginTop: 4 },
+  loading: { fontFamily: FONT_FAMILY, color: 'grey', marginTop: 4 },
 });

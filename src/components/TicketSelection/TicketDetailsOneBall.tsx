@@ -4,7 +4,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useTranslation, type TranslationKey } from '../../i18n';
 import { useAppSelector } from '../../store';
 import type { ScoredTicket } from '../../store/flowRecords';
-import { colors, commonStyles } from '../../theme';
+import { colors, commonStyles, FONT_FAMILY } from '../../theme';
 import GapLineBoxPlot from '../NumberSelection/detail/GapLineBoxPlot';
 import Pronostic from '../NumberSelection/detail/Pronostic';
 import Thermometer from '../NumberSelection/detail/Thermometer';
@@ -96,5 +96,10 @@ const styles = StyleSheet.create({
   widget: { minHeight: 60, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
   thermometer: { flexDirection: 'row', alignItems: 'center' },
   gap: { paddingTop: 40, paddingBottom: 12 },
-  label: { fontSize: 11, color: colors.textDarkColor, textAlign: 'center' },
+  label: {
+    fontFamily: FONT_FAMILY,
+    fontSize: 11,
+    color: colors.textDarkColor,
+    textAlign: 'center',
+  },
 });

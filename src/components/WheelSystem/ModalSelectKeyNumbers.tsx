@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { NumberGame } from '../../api/records';
 import { useTranslation } from '../../i18n';
 import { hasGame, setKeyNumbers, useAppDispatch, useAppSelector } from '../../store';
-import { colors, commonStyles } from '../../theme';
+import { colors, commonStyles, FONT_FAMILY, FONT_FAMILY_SEMIBOLD } from '../../theme';
 import BottomSheet from '../common/BottomSheet';
 import DotRating from '../NumberSelection/badge/DotRating';
 import SvgNumber from '../NumberSelection/badge/SvgNumber';
@@ -122,8 +122,8 @@ const styles = StyleSheet.create({
   title: {
     marginTop: 10,
     textAlign: 'center',
+    fontFamily: FONT_FAMILY_SEMIBOLD,
     fontSize: 18,
-    fontWeight: '600',
     color: colors.textDarkColor,
   },
   row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
@@ -131,6 +131,12 @@ const styles = StyleSheet.create({
   badge: { width: 55, marginTop: 10, marginHorizontal: 2.5, alignItems: 'center' },
   ball: { borderRadius: 22.5 },
   order: { position: 'absolute', top: 0, right: 0, flexDirection: 'row', alignItems: 'center' },
-  orderText: { fontSize: 12, color: colors.textDarkColor, marginLeft: 1 },
-  description: { marginTop: 30, fontSize: 14, color: colors.textDarkColor, paddingHorizontal: 10 },
+  orderText: { fontFamily: FONT_FAMILY, fontSize: 12, color: colors.textDarkColor, marginLeft: 1 },
+  description: {
+    fontFamily: FONT_FAMILY,
+    marginTop: 30,
+    fontSize: 14,
+    color: colors.textDarkColor,
+    paddingHorizontal: 10,
+  },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 
 import type { Game } from '../../api/records';
 import { useTranslation } from '../../i18n';
-import { colors, commonStyles } from '../../theme';
+import { colors, commonStyles, FONT_FAMILY, FONT_FAMILY_BOLD } from '../../theme';
 import RadioBtn from '../common/RadioBtn';
 import GuaranteeBull from './GuaranteeBull';
 import KeyIcon from './KeyIcon';
@@ -146,17 +146,18 @@ const styles = StyleSheet.create({
   },
   radio: { paddingHorizontal: 12, paddingTop: 2 },
   content: { flex: 1, paddingRight: 10 },
-  heading: { fontSize: 14, color: colors.textDarkColor },
+  heading: { fontFamily: FONT_FAMILY, fontSize: 14, color: colors.textDarkColor },
   blocks: { flexDirection: 'row', marginTop: 6 },
   specialBlock: { marginLeft: 25 },
-  label: { fontSize: 12, color: 'grey' },
+  label: { fontFamily: FONT_FAMILY, fontSize: 12, color: 'grey' },
   // Bold in the label's own grey.
-  value: { fontWeight: 'bold' },
+  value: { fontFamily: FONT_FAMILY_BOLD },
   keys: { flexDirection: 'row', marginTop: 4 },
   key: { marginRight: 2 },
   separator: { height: 1, backgroundColor: 'lightgrey', marginVertical: 8 },
   countRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  count: { fontSize: 22, fontWeight: '800', color: colors.primary, textAlign: 'center' },
+  // The heaviest file the app ships.
+  count: { fontFamily: FONT_FAMILY_BOLD, fontSize: 22, color: colors.primary, textAlign: 'center' },
   chevron: {
     position: 'absolute',
     right: 0,

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Game } from '../../api/records';
 import { useTranslation } from '../../i18n';
-import { colors, FONT_FAMILY_SEMIBOLD } from '../../theme';
+import { colors, FONT_FAMILY, FONT_FAMILY_SEMIBOLD } from '../../theme';
 
 export interface WheelSystemDetailProps {
   showDetail: boolean;
@@ -32,5 +32,11 @@ export default function WheelSystemDetail(props: WheelSystemDetailProps) {
 const styles = StyleSheet.create({
   panel: { width: '90%', alignSelf: 'center', paddingVertical: 10 },
   guarantee: { fontSize: 15, fontFamily: FONT_FAMILY_SEMIBOLD, color: colors.blue },
-  condition: { marginTop: 10, fontSize: 13, color: colors.blue, textAlign: 'left' },
+  condition: {
+    fontFamily: FONT_FAMILY,
+    marginTop: 10,
+    fontSize: 13,
+    color: colors.blue,
+    textAlign: 'left',
+  },
 });

@@ -2,7 +2,7 @@
  * @jest-environment ./src/test/nodeEnvironment.js
  */
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { processColor, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { apiClient } from '../../api/apiClient';
 import { appConfig } from '../../api/appConfig';
@@ -18,6 +18,7 @@ import {
   type AppStore,
   type SelectedWheelSystem,
 } from '../../store';
+import { at, defined } from '../../test/defined';
 import {
   makeGame,
   makeLastN,
@@ -27,6 +28,7 @@ import {
   makeWheel,
 } from '../../test/factories';
 import { renderScreen } from '../../test/renderScreen';
+import { colors } from '../../theme';
 import { startStubServer, type StubServer } from '../../test/stubServer';
 import * as construction from './wheelConstruction';
 import { isWheelOfPicks } from './wheelOfPicks';
@@ -109,6 +111,17 @@ const chosenCards = () =>
     .queryAllByTestId(/^wheel-card-(full|reduced)-\d+$/)
     .filter((card) => card.props.accessibilityState?.checked)
     .map((card) => card.props.testID as string);
+const COLOUR_NAMES = new Map<unknown, string>([
+  [processColor(colors.primary), 'primary'],
+  [processColor(colors.secondary), 'secondary'],
+  [processColor('lightgrey'), 'lightgrey'],
+]);
+/** The colour of each key mark of a card's row, left to right, read from its drawing. */
+const keyColours = (row: string) =>
+  screen
+    .getByTestId(row)
+    .queryAll((node) => node.type === 'RNSVGPath')
+    .map((path) => COLOUR_NAMES.get(path.props.fill?.payload) ?? 'other');
 const counts = () =>
   screen.queryAllByTestId(/^wheel-card-.*-count$/).map((count) => count.props.children as string);
 
@@ -124,7 +137,11 @@ describe('wheel cards', () => {
     expect(within(keyed).getByTestId('wheel-card-reduced-1-special')).toHaveTextContent(
       'Stars: 2/2',
     );
-    expect(within(keyed).getAllByTestId('wheel-card-reduced-1-keys-free')).toHaveLength(3);
+    expect(keyColours('wheel-card-reduced-1-keys')).toEqual([
+      'lightgrey',
+      'lightgrey',
+      'lightgrey',
+    ]);
     expect(screen.queryByTestId('wheel-card-full-0-keys')).toBeNull();
     expect(screen.queryByTestId('abbreviated-failed')).toBeNull();
   });
@@ -137,12 +154,13 @@ describe('wheel cards', () => {
       const text = within(card).getByText(value);
       const label = StyleSheet.flatten(text.parent?.props.style as StyleProp<TextStyle>);
       const own = StyleSheet.flatten(text.props.style as StyleProp<TextStyle>);
-      const { color, fontSize, fontWeight } = { ...label, ...own };
-      return { color, fontSize, fontWeight };
+      const { color, fontSize, fontFamily, fontWeight } = { ...label, ...own };
+      return { color, fontSize, fontFamily, fontWeight };
     });
+    // Bold from the bold file, with no weight laid over it.
     expect(looks).toEqual([
-      { color: 'grey', fontSize: 12, fontWeight: 'bold' },
-      { color: 'grey', fontSize: 12, fontWeight: 'bold' },
+      { color: 'grey', fontSize: 12, fontFamily: 'inter-bold', fontWeight: undefined },
+      { color: 'grey', fontSize: 12, fontFamily: 'inter-bold', fontWeight: undefined },
     ]);
   });
 
@@ -183,6 +201,18 @@ describe('wheel cards', () => {
     expect(wheel(store).goal).toBe(0);
     await fireEvent.press(screen.getByTestId('wheel-card-full-0-chevron'));
     expect(screen.queryByTestId('wheel-card-full-0-detail')).toBeNull();
+  });
+
+  it('counts the special guarantee of a special-number name the tables lack', async () => {
+    const bonus = makeGame({ nbNumtoPlay: 5, nbSpecialNumToPlay: 1, SpecialNumName: 'Bonus Ball' });
+    answers[`${REDUC}?nbNumToPlay=1&numSelected=3`] = { status: 200, body: [] };
+    await show({ game: bonus });
+    await settled();
+    expect(screen.getByTestId('wheel-card-full-0-special')).toHaveTextContent('Bonus Ball: 1/1');
+    await fireEvent.press(screen.getByTestId('wheel-card-full-0-chevron'));
+    expect(screen.getByTestId('wheel-card-full-0-detail-text')).toHaveTextContent(
+      'Guarantee* 1 winning line with 5 numbers and 1 Bonus Ball',
+    );
   });
 
   it('opens each help sheet from its heading', async () => {
@@ -324,8 +354,7 @@ describe('key numbers', () => {
     expect(stored.keyNumbersUsed.map((r) => r.number)).toEqual([33]);
     expect(stored.system.every((line) => line.some((r) => r.number === 33))).toBe(true);
     expect(chosenCards()).toEqual(['wheel-card-reduced-1']);
-    expect(screen.getAllByTestId('wheel-card-reduced-1-keys-used')).toHaveLength(1);
-    expect(screen.getAllByTestId('wheel-card-reduced-1-keys-free')).toHaveLength(2);
+    expect(keyColours('wheel-card-reduced-1-keys')).toEqual(['primary', 'lightgrey', 'lightgrey']);
 
     await fireEvent.press(screen.getByTestId('key-badge-7'));
     stored = wheel(view.store);
@@ -334,6 +363,36 @@ describe('key numbers', () => {
       stored.system.every((line) => [7, 33].every((n) => line.some((r) => r.number === n))),
     ).toBe(true);
     expect(counts()).toEqual(['63 Lines', '18 Lines', '9 Lines', '6 Lines']);
+  });
+
+  it('marks the special keys of a card from its special wheel, in the special colour', async () => {
+    answers[`${REDUC}?nbNumToPlay=2&numSelected=3`] = {
+      status: 200,
+      body: [makeReducSystem({ goal: 1, system: [[0, 1]], keyNumbers: [0], keyNumbersCount: 2 })],
+    };
+    const view = await show();
+    await settled();
+    await act(async () => {
+      view.store.dispatch(setKeyNumbers([at(main, 0), at(specials, 1)]));
+    });
+    const cardOf = (lines: string) =>
+      defined(
+        screen
+          .getAllByTestId(/^wheel-card-reduced-\d+$/)
+          .find((card) => within(card).queryByText(lines)),
+      ).props.testID as string;
+    // The full main wheel with the reduced special wheel: 21 × 1 lines.
+    const fullMain = cardOf('21 Lines');
+    expect(screen.queryByTestId(`${fullMain}-keys`)).toBeNull();
+    expect(keyColours(`${fullMain}-keys-spec`)).toEqual(['secondary', 'lightgrey']);
+    // The main wheel with three key positions, with the full special wheel (3 × 3 lines).
+    const fullSpecial = cardOf('9 Lines');
+    expect(keyColours(`${fullSpecial}-keys`)).toEqual(['primary', 'lightgrey', 'lightgrey']);
+    expect(screen.queryByTestId(`${fullSpecial}-keys-spec`)).toBeNull();
+    // Both reduced (3 × 1 lines): each side from its own wheel.
+    const both = cardOf('3 Lines');
+    expect(keyColours(`${both}-keys`)).toEqual(['primary', 'lightgrey', 'lightgrey']);
+    expect(keyColours(`${both}-keys-spec`)).toEqual(['secondary', 'lightgrey']);
   });
 
   it('leaves the stored wheel alone while no card is chosen', async () => {
@@ -349,7 +408,9 @@ describe('key numbers', () => {
     const view = await show({ picks: [...main, ...specials, ...otherRange] });
     await settled();
     await act(async () => {
-      view.store.dispatch(setKeyNumbers([main[0]!, specials[0]!, main[4]!, otherRange[0]!]));
+      view.store.dispatch(
+        setKeyNumbers([at(main, 0), at(specials, 0), at(main, 4), at(otherRange, 0)]),
+      );
     });
     await fireEvent.press(screen.getByTestId('key-numbers-link'));
     const badges = (row: string) =>

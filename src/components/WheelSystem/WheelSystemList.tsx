@@ -9,7 +9,7 @@ import type { HomeStackParamList } from '../../app/routes';
 import { useFlowStep } from '../../app/useFlowStep';
 import { useTranslation } from '../../i18n';
 import { hasGame, useAppSelector } from '../../store';
-import { colors } from '../../theme';
+import { colors, FONT_FAMILY, FONT_FAMILY_SEMIBOLD } from '../../theme';
 import { picksOfRange } from '../../utils/exactSelection';
 import { logEvent } from '../../utils/logEvent';
 import ButtonNext from './ButtonNext';
@@ -184,7 +184,12 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.backLight },
   content: { paddingTop: 20, paddingBottom: 50 },
   heading: { flexDirection: 'row', alignItems: 'center', marginLeft: 15 },
-  headingText: { fontSize: 16, fontWeight: '500', color: colors.textDarkColor, marginRight: 5 },
+  headingText: {
+    fontFamily: FONT_FAMILY_SEMIBOLD,
+    fontSize: 16,
+    color: colors.textDarkColor,
+    marginRight: 5,
+  },
   reducedRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -192,9 +197,15 @@ const styles = StyleSheet.create({
     marginTop: 15,
     marginRight: 15,
   },
-  link: { color: colors.primary, textDecorationLine: 'underline', fontSize: 14 },
+  link: {
+    fontFamily: FONT_FAMILY,
+    color: colors.primary,
+    textDecorationLine: 'underline',
+    fontSize: 14,
+  },
   loading: { marginTop: 20 },
   failure: {
+    fontFamily: FONT_FAMILY,
     marginTop: 15,
     marginHorizontal: 15,
     fontSize: 14,

@@ -2,7 +2,7 @@ import { FontAwesome } from '@expo/vector-icons';
 import { Picker } from '@react-native-picker/picker';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../theme';
+import { colors, FONT_FAMILY_BOLD } from '../../theme';
 import ChoiceList from './ChoiceList';
 import type { PickerItem } from './pickerChoice';
 
@@ -93,5 +93,5 @@ const styles = StyleSheet.create({
     padding: 10,
     backgroundColor: colors.lightGrey,
   },
-  title: { fontWeight: 'bold', fontSize: 18, color: 'black' },
+  title: { fontFamily: FONT_FAMILY_BOLD, fontSize: 18, color: 'black' },
 });
