@@ -1,14 +1,8 @@
-import { useMemo, useState } from 'react';
-import {
-  Animated,
-  PanResponder,
-  Platform,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { useRef, useState } from 'react';
+import { Animated, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { dragOffset, isSwipe, pageAfterSwipe } from './pager';
+import { useHorizontalSwipe } from '../../platform/horizontalSwipe';
+import { dragOffset, pageAfterSwipe } from './pager';
 import Slide from './Slide';
 import { SLIDE_STEPS } from './slides';
 
@@ -46,26 +40,27 @@ export default function OnboardingSwiper() {
   const [offset] = useState(() => new Animated.Value(0));
   const width = size?.width ?? 0;
 
-  // Made again when the page or the width changes, which happens only between gestures.
-  const responder = useMemo(() => {
-    const settle = (target: number) => {
-      setPage(target);
-      Animated.spring(offset, {
-        toValue: -target * width,
-        useNativeDriver: NATIVE_DRIVER,
-        bounciness: 0,
-      }).start();
-    };
-    return PanResponder.create({
-      onMoveShouldSetPanResponder: (_, gesture) => isSwipe(gesture.dx, gesture.dy),
-      onPanResponderGrant: () => offset.stopAnimation(),
-      onPanResponderMove: (_, gesture) =>
-        offset.setValue(dragOffset(page, gesture.dx, width, PAGE_COUNT)),
-      onPanResponderRelease: (_, gesture) =>
-        settle(pageAfterSwipe(page, gesture.dx, gesture.vx, width, PAGE_COUNT)),
-      onPanResponderTerminate: () => settle(page),
-    });
-  }, [offset, page, width]);
+  // Where the row stood when the drag began: the drag moves it on from there.
+  const base = useRef(0);
+
+  const settle = (target: number) => {
+    setPage(target);
+    Animated.spring(offset, {
+      toValue: -target * width,
+      useNativeDriver: NATIVE_DRIVER,
+      bounciness: 0,
+    }).start();
+  };
+  // A drag turns one page from the page shown or settling, however soon it follows the last.
+  const swipe = useHorizontalSwipe({
+    onSwipeStart: () =>
+      offset.stopAnimation((value) => {
+        base.current = value;
+      }),
+    onSwipeMove: (dx) => offset.setValue(dragOffset(base.current, dx, width, PAGE_COUNT)),
+    onSwipeEnd: (dx, vx) => settle(pageAfterSwipe(page, dx, vx, width, PAGE_COUNT)),
+    onSwipeCancel: () => settle(page),
+  });
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width: measured, height } = event.nativeEvent.layout;
@@ -87,7 +82,7 @@ export default function OnboardingSwiper() {
               styles.row,
               { width: size.width * PAGE_COUNT, transform: [{ translateX: offset }] },
             ]}
-            {...responder.panHandlers}
+            {...swipe}
           >
             {SLIDE_STEPS.map((step, index) => (
               <View
