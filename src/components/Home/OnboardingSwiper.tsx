@@ -6,11 +6,6 @@ import { dragOffset, pageAfterSwipe } from './pager';
 import Slide from './Slide';
 import { SLIDE_STEPS } from './slides';
 
-interface Size {
-  width: number;
-  height: number;
-}
-
 const PAGE_COUNT = SLIDE_STEPS.length;
 // The browser has no native animation driver.
 const NATIVE_DRIVER = Platform.OS !== 'web';
@@ -34,11 +29,12 @@ function PageDots({ count, active }: { count: number; active: number }) {
  * pages that follows the finger (or the mouse) and settles on a page when let go.
  */
 export default function OnboardingSwiper() {
-  // The pages take their size in numbers: they appear once their space is measured.
-  const [size, setSize] = useState<Size | null>(null);
+  // The pages take their width in numbers: they appear once their space is measured. Their
+  // height is the space's or the tallest slide's, so a low window scrolls the slides whole.
+  const [measured, setMeasured] = useState<number | null>(null);
   const [page, setPage] = useState(0);
   const [offset] = useState(() => new Animated.Value(0));
-  const width = size?.width ?? 0;
+  const width = measured ?? 0;
 
   // Where the row stood when the drag began: the drag moves it on from there.
   const base = useRef(0);
@@ -63,33 +59,26 @@ export default function OnboardingSwiper() {
   });
 
   const onLayout = (event: LayoutChangeEvent) => {
-    const { width: measured, height } = event.nativeEvent.layout;
+    const next = event.nativeEvent.layout.width;
+    if (next === measured) return;
     // A new width moves the row to where the current page now stands.
-    offset.setValue(-page * measured);
-    setSize((previous) =>
-      previous?.width === measured && previous.height === height
-        ? previous
-        : { width: measured, height },
-    );
+    offset.setValue(-page * next);
+    setMeasured(next);
   };
 
   return (
     <View style={styles.container} testID="home-swiper">
       <View style={styles.pages} onLayout={onLayout} testID="home-swiper-pages">
-        {size && (
+        {measured !== null && (
           <Animated.View
             style={[
               styles.row,
-              { width: size.width * PAGE_COUNT, transform: [{ translateX: offset }] },
+              { width: measured * PAGE_COUNT, transform: [{ translateX: offset }] },
             ]}
             {...swipe}
           >
             {SLIDE_STEPS.map((step, index) => (
-              <View
-                key={step}
-                style={{ width: size.width, height: size.height }}
-                aria-hidden={index !== page}
-              >
+              <View key={step} style={{ width: measured }} aria-hidden={index !== page}>
                 <Slide step={step} />
               </View>
             ))}
