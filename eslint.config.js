@@ -34,9 +34,39 @@ function pureModules(files, screenRegex) {
   };
 }
 
+/**
+ * Expo's config gives every file the browser's globals. Only `no-undef` reads them, and it runs
+ * on JavaScript alone (TypeScript knows its names itself), so they move to the JavaScript files:
+ * import/no-cycle hashes a file's language options at every import it follows, and the thousand
+ * globals made that a third of the lint time.
+ */
+function globalsForJavaScriptOnly(configs) {
+  return configs.flatMap((config) => {
+    const globals = config.languageOptions?.globals;
+    if (config.files || !globals) return [config];
+    const { globals: _moved, ...languageOptions } = config.languageOptions;
+    return [
+      { ...config, languageOptions },
+      { files: ['**/*.js', '**/*.jsx', '**/*.cjs', '**/*.mjs'], languageOptions: { globals } },
+    ];
+  });
+}
+
 module.exports = defineConfig([
-  expoConfig,
+  globalsForJavaScriptOnly(expoConfig),
   prettier,
+  {
+    settings: {
+      // import/no-cycle reads the exports of the project's own modules only: a library cannot
+      // import ours, and TypeScript checks what is imported from it.
+      'import/ignore': ['node_modules'],
+    },
+  },
+  {
+    // Node's CommonJS config files.
+    files: ['*.config.js'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
+  },
   {
     ignores: [
       'dist/**',
@@ -50,8 +80,28 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
+    // Type information from the tsconfig.json nearest to each file.
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: __dirname },
+    },
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/no-floating-promises': [
+        'error',
+        {
+          // The test runner awaits its tests itself and reports their failures.
+          allowForKnownSafeCalls: [
+            { from: 'package', package: 'node:test', name: ['test', 'describe', 'it', 'suite'] },
+          ],
+        },
+      ],
+      '@typescript-eslint/no-misused-promises': 'error',
+      // A switch over a closed set names every member; one over an open set has a default.
+      '@typescript-eslint/switch-exhaustiveness-check': [
+        'error',
+        { requireDefaultForNonUnion: true },
+      ],
+      '@typescript-eslint/no-non-null-assertion': 'error',
       '@typescript-eslint/consistent-type-imports': [
         'error',
         { prefer: 'type-imports', fixStyle: 'inline-type-imports' },
@@ -77,9 +127,67 @@ module.exports = defineConfig([
     '^\\.{1,2}/(.*/)?(components|app)/(.*/)?[A-Z][A-Za-z0-9]*$',
   ),
   {
+    // The design search runs against a clock, so its speed is the size of the designs it
+    // finds: its inner loops index typed arrays by values they have just checked.
+    files: [
+      'server/src/wheels/search.ts',
+      'server/src/wheels/orbits.ts',
+      'server/src/wheels/bounds.ts',
+    ],
+    rules: { '@typescript-eslint/no-non-null-assertion': 'off' },
+  },
+  {
+    // Until the number screen's files settle in their feature folders.
+    files: ['src/components/NumberSelection/**'],
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'off',
+      '@typescript-eslint/no-misused-promises': 'off',
+      '@typescript-eslint/switch-exhaustiveness-check': 'off',
+      '@typescript-eslint/no-non-null-assertion': 'off',
+    },
+  },
+  {
     files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx'],
     rules: {
       '@typescript-eslint/no-require-imports': 'off',
+    },
+  },
+  {
+    // The web's own switch draws a teal thumb when on; the app's switch is white.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/components/common/OnOffSwitch.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Switch'],
+              message: 'Draw switches with OnOffSwitch (src/components/common).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Every text is in Inter, one file per weight: a phone does not thicken a custom font,
+    // a browser thickens the bold file again.
+    files: ['src/components/**/*.{ts,tsx}', 'src/app/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "ObjectExpression > Property[key.name='fontWeight']",
+          message: 'Name the Inter file of the weight (FONT_FAMILY_SEMIBOLD, FONT_FAMILY_BOLD).',
+        },
+        {
+          selector: "JSXAttribute[name.name='fontWeight']",
+          message: 'Name the Inter file of the weight (FONT_FAMILY_SEMIBOLD, FONT_FAMILY_BOLD).',
+        },
+      ],
     },
   },
   {

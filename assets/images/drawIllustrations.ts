@@ -161,9 +161,9 @@ function applyAWheelSystem(): Picture {
     [2, 5],
   ];
   for (const [from, to] of chords) {
-    const a = spots[from]!;
-    const b = spots[to]!;
-    p.line([a, b], 4, PALETTE.secondary, 0.7);
+    const a = spots[from];
+    const b = spots[to];
+    if (a && b) p.line([a, b], 4, PALETTE.secondary, 0.7);
   }
   p.disc(cx, cy, 46, PALETTE.primary);
   p.disc(cx, cy, 20, PALETTE.white);

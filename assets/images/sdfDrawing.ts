@@ -47,26 +47,24 @@ export function segmentDistance(
 }
 
 /** A thick line with round ends through the given points. */
-export const polyline =
-  (points: Point[], width: number): Sdf =>
-  (x, y) => {
+export const polyline = (points: Point[], width: number): Sdf => {
+  const segments = points.slice(1).map((b, i): [Point, Point] => [points[i] ?? b, b]);
+  return (x, y) => {
     let best = Infinity;
-    for (let i = 1; i < points.length; i += 1) {
-      const a = points[i - 1]!;
-      const b = points[i]!;
+    for (const [a, b] of segments) {
       best = Math.min(best, segmentDistance(x, y, a[0], a[1], b[0], b[1]));
     }
     return best - width / 2;
   };
+};
 
-export const polygon =
-  (points: Point[]): Sdf =>
-  (x, y) => {
+export const polygon = (points: Point[]): Sdf => {
+  // Each corner with the one before it, the first with the last.
+  const edges = points.map((a, i): [Point, Point] => [a, points.at(i - 1) ?? a]);
+  return (x, y) => {
     let best = Infinity;
     let inside = false;
-    for (let i = 0, j = points.length - 1; i < points.length; j = i, i += 1) {
-      const a = points[i]!;
-      const b = points[j]!;
+    for (const [a, b] of edges) {
       best = Math.min(best, segmentDistance(x, y, a[0], a[1], b[0], b[1]));
       if (a[1] > y !== b[1] > y && x < ((b[0] - a[0]) * (y - a[1])) / (b[1] - a[1]) + a[0]) {
         inside = !inside;
@@ -74,6 +72,7 @@ export const polygon =
     }
     return inside ? -best : best;
   };
+};
 
 /** A circle's outline, `width` thick. */
 export const ring =

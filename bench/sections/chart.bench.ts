@@ -13,6 +13,7 @@ import {
   pickOrUnpick,
   type SelectionState,
 } from '../../src/components/NumberSelection/selectionRules';
+import { at } from '../../src/test/defined';
 import { numbersFromLocalServer } from '../localNumbers';
 import { measuredTimes, timeInput, watchEventToChange, type ChangeWatch } from '../pageTimes';
 import {
@@ -72,7 +73,7 @@ async function nodeFigures(): Promise<Figure[]> {
     numCompared: [],
     bestFriendsRelation: [],
   };
-  const relayout = timeMedian(() => pickAndRelayout(numbers, state, main[30]!), 200, 20);
+  const relayout = timeMedian(() => pickAndRelayout(numbers, state, at(main, 30)), 200, 20);
   return [
     {
       label: `whole chart layout, ${main.length} numbers (median of 200)`,
@@ -150,9 +151,8 @@ function uncoveredBubbles<B extends Omit<DrawnBubble, 'offset'>>(drawn: readonly
 /** `count` of the items, spread over the whole list. */
 function spread<T>(items: readonly T[], count: number): T[] {
   if (items.length <= count) return [...items];
-  return Array.from(
-    { length: count },
-    (_, index) => items[Math.floor((index * items.length) / count)]!,
+  return Array.from({ length: count }, (_, index) =>
+    at(items, Math.floor((index * items.length) / count)),
   );
 }
 

@@ -7,6 +7,7 @@ import type { GameStats, NumberGame, Quadrant } from '../../src/api/records';
 import { crossLines, playedLines } from '../../src/components/FinalScreen/summaryRules';
 import { keysOf, selectAll } from '../../src/components/TicketSelection/ticketRules';
 import { getSystemWithScore } from '../../src/components/TicketSelection/ticketScoring';
+import { at } from '../../src/test/defined';
 import { makeGame, makeGameStats, makeNumbers } from '../../src/test/factories';
 import {
   maxAt,
@@ -24,12 +25,12 @@ function combinations<T>(items: readonly T[], k: number): T[][] {
   const result: T[][] = [];
   const positions = Array.from({ length: k }, (_, index) => index);
   while (k <= items.length) {
-    result.push(positions.map((position) => items[position]!));
+    result.push(positions.map((position) => at(items, position)));
     let index = k - 1;
     while (index >= 0 && positions[index] === items.length - k + index) index -= 1;
     if (index < 0) break;
-    positions[index]! += 1;
-    for (let next = index + 1; next < k; next += 1) positions[next] = positions[next - 1]! + 1;
+    const moved = at(positions, index) + 1;
+    for (let next = index; next < k; next += 1) positions[next] = moved + next - index;
   }
   return result;
 }
@@ -43,7 +44,7 @@ function picks(count: number, isSpecialNum = false): NumberGame[] {
     ratingHeatMap: (index + 1) % 3,
     ratingProba: (index + 2) % 3,
     currentGap: (index * 7) % 23,
-    scatterPositionText: QUADRANTS[index % 4]!,
+    scatterPositionText: at(QUADRANTS, index % 4),
     bestFriend: [{ bestFriend: index + 2, numberGame: index + 1 }],
   }));
 }
@@ -53,13 +54,8 @@ function statsFor(perLine: number): GameStats {
   const patterns = combinations(
     Array.from({ length: perLine + 3 }, (_, index) => index),
     3,
-  ).map((bars, index) => {
-    const counts = [
-      bars[0]!,
-      bars[1]! - bars[0]! - 1,
-      bars[2]! - bars[1]! - 1,
-      perLine + 2 - bars[2]!,
-    ];
+  ).map(([first = 0, second = 0, third = 0], index) => {
+    const counts = [first, second - first - 1, third - second - 1, perLine + 2 - third];
     return { positionPattern: counts.join(''), count: (index * 5) % 40 };
   });
   const statsOddEven = Array.from({ length: perLine + 1 }, (_, nbEven) => ({

@@ -9,6 +9,7 @@ import { sizeKey, type DesignSize } from '../../server/src/wheels/lottery';
 import { reducedSystems } from '../../server/src/wheels/systems';
 import { binomial, k_combinations } from '../../src/components/WheelSystem/kCombinations';
 import { buildWheelOptions } from '../../src/components/WheelSystem/wheelConstruction';
+import { at } from '../../src/test/defined';
 import { makeGame, makeNumbers } from '../../src/test/factories';
 import { median, timeMedian, type BenchSection, type Figure } from '../types';
 
@@ -48,7 +49,7 @@ function optionsAtCaps(): Figure[] {
     const main = makeNumbers(lottery.maxSelection);
     const specials = makeNumbers(lottery.maxSpecialSelection, { isSpecialNum: true });
     // Keys marked on both kinds, so that every reduced system places some.
-    const keyNumbers = [main[3]!, main[0]!, ...specials.slice(0, 1)];
+    const keyNumbers = [at(main, 3), at(main, 0), ...specials.slice(0, 1)];
     const inputs = {
       game,
       picks: [...main, ...specials],

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { currentUser, openDrawer, savedLinesOf, signInThroughApp } from '../accounts';
+import { currentUser, openDrawer, savedLinesOf, signInThroughApp, storedTokens } from '../accounts';
 import {
   closeDrawer,
   keepLines,
@@ -50,6 +50,8 @@ test('a signed-in player saves lines, finds them by lottery and date, deletes on
 
     const saved = await savedLinesOf(session, pair.access_token);
     assert.equal(saved.length, 3, 'saved to the account');
+    const [first, second] = saved;
+    assert.ok(first && second);
 
     await openDrawer(page);
     assert.equal(await byTestId(page, 'drawer-login-username').textContent(), USERNAME);
@@ -61,7 +63,7 @@ test('a signed-in player saves lines, finds them by lottery and date, deletes on
     const shownDate = await page.evaluate(
       (date) =>
         `${new Intl.DateTimeFormat(undefined, { dateStyle: 'short' }).format(new Date(date))} :`,
-      saved[0]!.date,
+      first.date,
     );
     assert.equal(
       await visible(page, `saved-game-${BIG_FIVE.id}-date-0`).getByText(shownDate).count(),
@@ -78,7 +80,7 @@ test('a signed-in player saves lines, finds them by lottery and date, deletes on
       '[data-testid^="saved-line-"][data-testid$="-delete"]',
     );
     assert.equal(await rows.count(), 3);
-    const gone = saved[1]!.id;
+    const gone = second.id;
     await visible(page, `saved-line-${gone}-delete`).click();
     await visible(page, `saved-line-${gone}`).waitFor({ state: 'detached' });
     assert.equal(await rows.count(), 2);
@@ -106,13 +108,7 @@ test('a signed-in player saves lines, finds them by lottery and date, deletes on
     await openDrawer(page);
     assert.equal(await byTestId(page, 'drawer-login-username').count(), 0);
     assert.match((await byTestId(page, 'drawer-login').textContent()) ?? '', /login/i);
-    assert.deepEqual(
-      await page.evaluate(() => [
-        localStorage.getItem('access_token'),
-        localStorage.getItem('refresh_token'),
-      ]),
-      [null, null],
-    );
+    assert.deepEqual(await storedTokens(page), { access_token: null, refresh_token: null });
     assert.equal(
       typeof (await currentUser(session, pair.access_token)),
       'object',

@@ -56,7 +56,7 @@ test('the summary page scrolls above its fixed footer, so every part is reachabl
       }
       // The lines list still scrolls on its own, at its own height.
       const list = visible(page, 'summary-lines');
-      assert.equal(Math.round((await list.boundingBox())!.height), 300);
+      assert.equal(Math.round((await list.boundingBox())?.height ?? 0), 300);
       await visible(page, 'final-ticket-9').scrollIntoViewIfNeeded();
       assert.ok(await list.evaluate((element) => element.scrollTop > 0));
       await list.evaluate((element) => element.scrollTo({ top: 0 }));

@@ -91,7 +91,9 @@ test('a save the server refuses shows the message, stores nothing and offers SAV
     // The request reaches the real server with a number no line of the lottery holds.
     await page.route('**/createTicketPlayed/', async (route) => {
       const body = route.request().postDataJSON() as { tickets: { number: number }[][] };
-      body.tickets[0]![0]!.number = 0;
+      const number = body.tickets[0]?.[0];
+      assert.ok(number, 'the request holds a line');
+      number.number = 0;
       await route.continue({ postData: JSON.stringify(body) });
     });
     await visible(page, 'save-button').click();

@@ -64,7 +64,9 @@ async function boxOf(page: Page, testId: string) {
  * (a mouse wheel over it shows the last card), and the next button stands inside the page.
  */
 async function onThePhone(page: Page): Promise<void> {
-  const { width, height } = page.viewportSize()!;
+  const size = page.viewportSize();
+  assert.ok(size, 'the page has a fixed size');
+  const { width, height } = size;
   const list = await boxOf(page, 'wheel-list');
   assert.ok(list.y + list.height <= height + 1, 'the card list ends at the bottom of the page');
   const next = await boxOf(page, 'button-next');
@@ -126,10 +128,13 @@ test('picks beyond a line give the full and the reduced wheels; a key number goe
   const keyed = visible(page, 'wheel-list')
     .locator('[data-testid^="wheel-card-reduced-"][data-testid$="-keys"]')
     .first();
-  const cardId = (await keyed.getAttribute('data-testid'))!.replace(/-keys$/, '');
+  const keyedId = await keyed.getAttribute('data-testid');
+  assert.ok(keyedId);
+  const cardId = keyedId.replace(/-keys$/, '');
   await visible(page, cardId).click();
   await visible(page, 'key-numbers-link').click();
-  const key = picked[0]!;
+  const [key] = picked;
+  assert.ok(key !== undefined);
   await visible(page, `key-badge-${key}`).click();
   await visible(page, `key-badge-${key}-order`).waitFor();
   await visible(page, 'key-numbers-sheet-backdrop').click({ position: { x: 10, y: 10 } });

@@ -76,8 +76,7 @@ async function attempt(pending: Promise<Answer>): Promise<Answer> {
 
 function percentile(values: number[], p: number): number {
   const sorted = values.filter((v) => !Number.isNaN(v)).sort((a, b) => a - b);
-  if (sorted.length === 0) return Number.NaN;
-  return sorted[Math.min(sorted.length - 1, Math.ceil(p * sorted.length) - 1)]!;
+  return sorted[Math.min(sorted.length - 1, Math.ceil(p * sorted.length) - 1)] ?? Number.NaN;
 }
 
 interface Row {
@@ -109,8 +108,8 @@ async function statistics(base: string): Promise<Row> {
       paths.push(`api/games/1/getGameStats/?lastN=${range}&isSpecial=${kind}`);
   for (const path of paths) await send(base, 'GET', path);
   const answers = await Promise.all(
-    Array.from({ length: STATS_REQUESTS }, (_, i) =>
-      attempt(send(base, 'GET', paths[i % paths.length]!)),
+    Array.from({ length: STATS_REQUESTS }, (_, i) => paths[i % paths.length] ?? '').map((path) =>
+      attempt(send(base, 'GET', path)),
     ),
   );
   const errors = answers.filter((a) => a.status !== 200).length;
@@ -139,8 +138,8 @@ async function saves(base: string): Promise<Row> {
   );
   const errors = answers.filter((a) => a.status !== 201).length;
   let lost = 0;
-  for (let i = 0; i < SAVES; i++) {
-    if (answers[i]!.status !== 201) continue;
+  for (const [i, answer] of answers.entries()) {
+    if (answer.status !== 201) continue;
     const listed = await send(
       base,
       'GET',

@@ -223,7 +223,7 @@ async function main(): Promise<void> {
   for (const size of sizes) {
     const key = sizeKey(size);
     const held = entries.get(key);
-    const bound = bounds.get(key)!;
+    const bound = bounds.get(key) ?? 1;
     if (held) entries.set(key, { ...held, bound: Math.max(held.bound, bound) });
     if (oneLineSuffices(size)) {
       offer(size, [(1 << size.k) - 1], 'one line');
@@ -283,7 +283,7 @@ async function main(): Promise<void> {
     const queue: { size: DesignSize; job: SearchJob }[] = [];
     for (const size of todo) {
       const key = sizeKey(size);
-      const held = entries.get(key) ?? { size, lines: [], bound: bounds.get(key)! };
+      const held = entries.get(key) ?? { size, lines: [], bound: bounds.get(key) ?? 1 };
       const scale = Math.max(held.lines.length, 10);
       const timeMs = Math.max(500, Math.min(20_000 * scale, 100 * scale * 2 ** round));
       for (const job of jobsFor(size, held, round, timeMs)) queue.push({ size, job });
@@ -315,8 +315,10 @@ async function main(): Promise<void> {
   const left = open();
   log(`done: ${sizes.length - left.length} of ${sizes.length} sizes at their lower bound`);
   for (const size of left) {
-    const e = entries.get(sizeKey(size))!;
-    log(`  ${sizeKey(size)}: ${e.lines.length} lines, bound ${e.bound}`);
+    // A size that no search reached before the deadline has no design yet.
+    const key = sizeKey(size);
+    const e = entries.get(key);
+    log(`  ${key}: ${e?.lines.length ?? 0} lines, bound ${e?.bound ?? bounds.get(key) ?? 1}`);
   }
 }
 

@@ -61,22 +61,20 @@ export type SecretOptions = Pick<
 
 /** The four secrets of `npm run server`; all of them, or an error naming the missing ones. */
 export function secretsFromEnvironment(env: Environment): SecretOptions {
-  const named = {
-    QUORVEL_PUBLIC_TOKEN: value(env, 'QUORVEL_PUBLIC_TOKEN'),
-    QUORVEL_OAUTH_CLIENT_ID: value(env, 'QUORVEL_OAUTH_CLIENT_ID'),
-    QUORVEL_OAUTH_CLIENT_SECRET: value(env, 'QUORVEL_OAUTH_CLIENT_SECRET'),
-    QUORVEL_IPSTACK_KEY: value(env, 'QUORVEL_IPSTACK_KEY'),
+  const missing: string[] = [];
+  const required = (name: string): string => {
+    const text = value(env, name);
+    if (text === undefined) missing.push(name);
+    return text ?? '';
   };
-  const missing = Object.entries(named)
-    .filter(([, text]) => text === undefined)
-    .map(([name]) => name);
+  const secrets = {
+    publicToken: required('QUORVEL_PUBLIC_TOKEN'),
+    oauthClientId: required('QUORVEL_OAUTH_CLIENT_ID'),
+    oauthClientSecret: required('QUORVEL_OAUTH_CLIENT_SECRET'),
+    ipstackKey: required('QUORVEL_IPSTACK_KEY'),
+  };
   if (missing.length > 0) {
     throw new SettingError(`Missing settings: ${missing.join(', ')}. Set them in the environment.`);
   }
-  return {
-    publicToken: named.QUORVEL_PUBLIC_TOKEN!,
-    oauthClientId: named.QUORVEL_OAUTH_CLIENT_ID!,
-    oauthClientSecret: named.QUORVEL_OAUTH_CLIENT_SECRET!,
-    ipstackKey: named.QUORVEL_IPSTACK_KEY!,
-  };
+  return secrets;
 }

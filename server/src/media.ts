@@ -7,7 +7,7 @@ import { HEAT_GRID } from './stats/heatmap';
 type Rgb = [number, number, number];
 
 /** Cold to hot: deep blue, cyan, yellow, red. */
-const RAMP: [number, Rgb][] = [
+const RAMP: [[number, Rgb], ...[number, Rgb][]] = [
   [0, [58, 76, 192]],
   [0.35, [72, 178, 214]],
   [0.7, [246, 214, 84]],
@@ -16,15 +16,16 @@ const RAMP: [number, Rgb][] = [
 
 function rampColor(value: number): Rgb {
   const v = Math.min(1, Math.max(0, value));
-  for (let i = 1; i < RAMP.length; i++) {
-    const [hi, c1] = RAMP[i]!;
-    const [lo, c0] = RAMP[i - 1]!;
+  let [lo, c0] = RAMP[0];
+  for (const [hi, c1] of RAMP.slice(1)) {
     if (v <= hi) {
       const f = (v - lo) / (hi - lo);
-      return [0, 1, 2].map((j) => Math.round(c0[j]! + f * (c1[j]! - c0[j]!))) as Rgb;
+      const mix = (a: number, b: number) => Math.round(a + f * (b - a));
+      return [mix(c0[0], c1[0]), mix(c0[1], c1[1]), mix(c0[2], c1[2])];
     }
+    [lo, c0] = [hi, c1];
   }
-  return RAMP[RAMP.length - 1]![1];
+  return c0;
 }
 
 /** Spreads each cell over its neighbours so the picture shows zones, not single cells. */
@@ -40,7 +41,7 @@ function smooth(grid: readonly number[]): number[] {
           const cc = c + dc;
           if (rr < 0 || cc < 0 || rr >= HEAT_GRID || cc >= HEAT_GRID) continue;
           const w = (dr === 0 ? 2 : 1) * (dc === 0 ? 2 : 1);
-          sum += w * grid[rr * HEAT_GRID + cc]!;
+          sum += w * (grid[rr * HEAT_GRID + cc] ?? 0);
           weight += w;
         }
       }
@@ -62,7 +63,7 @@ export function renderHeatMap(grid: readonly number[]): Buffer {
   const level = (r: number, c: number): number => {
     const rr = Math.min(HEAT_GRID - 1, Math.max(0, r));
     const cc = Math.min(HEAT_GRID - 1, Math.max(0, c));
-    return max === 0 ? 0 : smoothed[rr * HEAT_GRID + cc]! / max;
+    return max === 0 ? 0 : (smoothed[rr * HEAT_GRID + cc] ?? 0) / max;
   };
   const png = new PNG({ width: HEAT_MAP_SIZE, height: HEAT_MAP_SIZE });
   for (let py = 0; py < HEAT_MAP_SIZE; py++) {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { list, record, startTestServer, type TestServer } from './helpers';
+import { at, list, record, startTestServer, type TestServer } from './helpers';
 
 let server: TestServer;
 before(async () => {
@@ -275,7 +275,7 @@ describe('past draws and the time machine', () => {
     const g = await game('Big Five');
     const draws = list(await get('/api/games/1/getlast50Draws2/'));
     assert.equal(draws.length, 50);
-    assert.equal(draws[0]!.date, g.lastDrawDate);
+    assert.equal(draws[0]?.date, g.lastDrawDate);
     const dates = draws.map((d) => String(d.date));
     assert.deepEqual(dates, [...dates].sort().reverse());
     for (const d of draws) {
@@ -290,11 +290,11 @@ describe('past draws and the time machine', () => {
     assert.equal(draws.length, 100);
     const recent = list(await get('/api/games/1/getlast50Draws2/'));
     const numbers = record(
-      await get(`/api/games/1/getDrawnNumbers/?drawId=${String(draws[3]!.id)}`),
+      await get(`/api/games/1/getDrawnNumbers/?drawId=${String(at(draws, 3).id)}`),
     );
-    assert.deepEqual(numbers.numbers, recent[3]!.numbers);
+    assert.deepEqual(numbers.numbers, at(recent, 3).numbers);
     // A draw of another lottery is not found under this one.
-    const foreign = list(await get('/api/games/2/getlast100Draws/'))[0]!;
+    const foreign = at(list(await get('/api/games/2/getlast100Draws/')), 0);
     assert.equal(
       (await server.request('GET', `/api/games/1/getDrawnNumbers/?drawId=${String(foreign.id)}`))
         .status,
@@ -312,8 +312,8 @@ describe('past draws and the time machine', () => {
     assert.ok(past.every((n) => typeof n.hasBeenDrawn === 'boolean'));
     // Over all draws, adding that draw to the counts before it gives today's counts.
     for (const n of past) {
-      const today = now.find((m) => m.id === n.id)!;
-      assert.equal(Number(n.totalCount) + (n.hasBeenDrawn ? 1 : 0), today.totalCount);
+      const today = now.find((m) => m.id === n.id);
+      assert.equal(Number(n.totalCount) + (n.hasBeenDrawn ? 1 : 0), today?.totalCount);
     }
     const picture = record(
       await get(`api/games/5/getHeatMapHistory/?lastN=9&isSpecial=False&date=${date}`),

@@ -67,8 +67,8 @@ test('no log line of an account’s deletion holds its password or a token', asy
       ['access token', access],
       ['refresh token', refresh],
       ['client secret', CLIENT_SECRET],
-    ]) {
-      assert.ok(!text.includes(secret!), `the ${name} is in the log`);
+    ] as const) {
+      assert.ok(!text.includes(secret), `the ${name} is in the log`);
     }
   } finally {
     await server.close();

@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import { describe, test } from 'node:test';
 
 import { optionsFromEnvironment, SettingError } from '../src/environment';
-import { record, startTestServer } from './helpers';
+import { at, record, startTestServer } from './helpers';
 
 const ROOT = resolve(__dirname, '..', '..');
 
@@ -103,7 +103,7 @@ describe('the plain log of npm start', () => {
       const mails = lines.filter((line) => line.startsWith('mail to '));
       assert.equal(mails.length, 1, text);
       assert.match(
-        mails[0]!,
+        at(mails, 0),
         /^mail to plain@example\.com: confirmation code \d{6}, link http:\/\/127\.0\.0\.1:\d+\/account\/confirm\?username=plain%40example\.com&code=\d{6}$/,
       );
       const requests = lines.filter((line) => /^[A-Z]+ \//.test(line));

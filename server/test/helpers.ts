@@ -21,6 +21,7 @@ export const TODAY = new Date(2026, 5, 17, 12, 0, 0);
 const ROOMY: Limit = { max: 100_000, windowMs: 60_000 };
 /** Every request of a test comes from 127.0.0.1: ceilings are set only where a test is about them. */
 export const ROOMY_LIMITS: RateLimits = {
+  passwordGuessesPerAccount: ROOMY,
   codeGuessesPerAccount: ROOMY,
   mailsPerAccount: ROOMY,
   mailsPerCaller: ROOMY,
@@ -109,6 +110,13 @@ export function record(value: unknown): Record<string, unknown> {
     throw new Error(`expected an object, got ${JSON.stringify(value)}`);
   }
   return value as Record<string, unknown>;
+}
+
+/** The item at `index` of a list the test expects to hold one there. */
+export function at<T>(items: readonly T[], index: number): T {
+  const item = items[index];
+  if (item === undefined) throw new Error(`expected an item at ${index}, got ${items.length}`);
+  return item;
 }
 
 export function list(value: unknown): Record<string, unknown>[] {

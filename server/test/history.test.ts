@@ -7,7 +7,8 @@ const WEEK = 7 * 24 * 3600;
 
 async function starBall(server: TestServer) {
   const country = record((await server.request('GET', 'api/countries/getbycode/?code=FR')).body);
-  const game = list(country.games).find((g) => g.id === 3)!;
+  const game = list(country.games).find((g) => g.id === 3);
+  assert.ok(game, 'Star Ball is offered in France');
   const draws = list((await server.request('GET', '/api/games/3/getlast50Draws2/')).body);
   return { game, draws: draws.map((d) => ({ date: d.date, numbers: d.numbers })) };
 }

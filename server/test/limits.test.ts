@@ -129,7 +129,7 @@ describe('ceilings on guessing and mail', () => {
           grants.map((g) => g.status),
           [400, 400, 400, 429],
         );
-        const refused = record(grants[3]!.body);
+        const refused = record(grants[3]?.body);
         assert.equal(typeof refused.error, 'string', 'an OAuth2 error body');
         assert.equal(typeof refused.error_description, 'string');
         const registrations = [];

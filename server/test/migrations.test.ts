@@ -8,14 +8,14 @@ import Database from 'better-sqlite3';
 
 import { hashPassword } from '../src/auth/passwords';
 import { MIGRATIONS } from '../src/db';
-import { CLIENT_ID, CLIENT_SECRET, record, startTestServer } from './helpers';
+import { at, CLIENT_ID, CLIENT_SECRET, record, startTestServer } from './helpers';
 
 const PASSWORD = 'correct horse battery';
 
 /** A file as the first schema left it, with the accounts given (all confirmed). */
 async function firstSchemaFile(path: string, usernames: string[]): Promise<void> {
   const db = new Database(path);
-  MIGRATIONS[0]!.up(db, () => {});
+  at(MIGRATIONS, 0).up(db, () => {});
   db.pragma('user_version = 1');
   const insert = db.prepare(
     "INSERT INTO users (username, password_hash, first_name, last_name, lang, email_confirmed, created_at) VALUES (?, ?, 'Old', '', 'en', 1, 0)",

@@ -139,23 +139,23 @@ const REFUSALS: Refusal[] = [
   [
     'POST',
     'api/users/resetPwdRequest/',
-    { username: 'a@example.com', lang: 'xx' },
+    { username: 'a@example.com', lang: 'x1' },
     400,
-    { detail: 'Unknown language code.' },
+    { detail: 'Enter a valid language code.' },
   ],
   [
     'POST',
     'api/users/resetPwdRequest/',
     { username: 'a@example.com', lang: 5 },
     400,
-    { detail: 'The field "lang" must be a text.' },
+    { detail: 'Enter a valid language code.' },
   ],
   [
     'POST',
     'api/users/resetPwdRequest/',
-    { username: 'a@example.com', lang: long(11) },
+    { username: 'a@example.com', lang: `pt-${long(33)}` },
     400,
-    { detail: 'The field "lang" is longer than 10 characters.' },
+    { detail: 'Enter a valid language code.' },
   ],
   ['POST', 'api/users/resetPwdRequest/', {}, 400, { detail: 'The field "username" is required.' }],
   [
@@ -168,9 +168,9 @@ const REFUSALS: Refusal[] = [
   [
     'POST',
     'api/users/requestResendEmail/',
-    { username: 'a@example.com', lang: 'pt' },
+    { username: 'a@example.com', lang: 'pt BR' },
     400,
-    { detail: 'Unknown language code.' },
+    { detail: 'Enter a valid language code.' },
   ],
   ['POST', 'api/users/register/', [], 400, { detail: 'The request body must be a JSON object.' }],
   [
@@ -194,15 +194,15 @@ const REFUSALS: Refusal[] = [
       password: ['This field is required.'],
       firstname: ['This field is required.'],
       last_name: ['This field must be a text.'],
-      lang: ['Unknown language code.'],
+      lang: ['Enter a valid language code.'],
     },
   ],
   [
     'POST',
     'api/users/register/',
-    { username: 'a@example.com', password: '12345678', first_name: 'A', lang: 'pt' },
+    { username: 'a@example.com', password: '12345678', first_name: 'A', lang: 'pt-' },
     400,
-    { password: ['This password is entirely numeric.'], lang: ['Unknown language code.'] },
+    { password: ['This password is entirely numeric.'], lang: ['Enter a valid language code.'] },
   ],
   [
     'POST',
@@ -373,6 +373,15 @@ const REFUSALS: Refusal[] = [
     ticket({}),
     404,
     { detail: 'No lottery with the id "x".' },
+  ],
+  // An unknown lottery is answered before the body or the query is read.
+  ['POST', 'api/games/77/createTicketPlayed/', [], 404, { detail: 'No lottery with the id "77".' }],
+  [
+    'GET',
+    'api/games/77/getallnb/?lastN=x',
+    undefined,
+    404,
+    { detail: 'No lottery with the id "77".' },
   ],
   [
     'GET',

@@ -22,6 +22,11 @@ const history: KindHistory = {
 };
 const stats = computeKindStats(history, { lastN: 4, recentQuota: 2 });
 const byNumber = new Map(stats.numbers.map((s) => [s.number, s]));
+const numberStats = (n: number) => {
+  const s = byNumber.get(n);
+  assert.ok(s, `number ${n} has figures`);
+  return s;
+};
 
 describe('statistics of a hand-made history', () => {
   test('counts, chart positions and quadrants against the mean lines', () => {
@@ -35,7 +40,7 @@ describe('statistics of a hand-made history', () => {
       [6, 0, 0, 0, 0, 'bottomLeft'],
     ];
     for (const [n, total, recent, x, y, quadrant] of expected) {
-      const s = byNumber.get(n)!;
+      const s = numberStats(n);
       assert.deepEqual(
         [s.totalCount, s.recentCount, s.xPos, s.yPos, s.scatterPositionText],
         [total, recent, x, y, quadrant],
@@ -56,7 +61,7 @@ describe('statistics of a hand-made history', () => {
       [6, [0, 0, 0, 0, 0], 4, 0],
     ];
     for (const [n, gaps, current, rating] of expected) {
-      const s = byNumber.get(n)!;
+      const s = numberStats(n);
       assert.deepEqual(
         [s.bestGap, s.gapQ1, s.averageGap, s.gapQ3, s.worstGap],
         gaps,
@@ -68,8 +73,8 @@ describe('statistics of a hand-made history', () => {
   });
 
   test('best friends: companions by co-occurrence, then by number', () => {
-    assert.deepEqual(byNumber.get(1)!.friends, [2, 3, 5]);
-    assert.deepEqual(byNumber.get(6)!.friends, []);
+    assert.deepEqual(numberStats(1).friends, [2, 3, 5]);
+    assert.deepEqual(numberStats(6).friends, []);
   });
 
   test('heat map, temperature, prognostic and trend', () => {
@@ -92,13 +97,13 @@ describe('statistics of a hand-made history', () => {
       ],
     );
     // (3 hits + 50 x 1/3) / (6 placements + 50), and (3 + 50/3) / (10 + 50).
-    assert.equal(byNumber.get(1)!.proba, 0.3512);
-    assert.equal(byNumber.get(1)!.ratingProba, 1);
-    assert.equal(byNumber.get(6)!.proba, 0.3278);
-    assert.equal(byNumber.get(6)!.ratingProba, 0);
+    assert.equal(numberStats(1).proba, 0.3512);
+    assert.equal(numberStats(1).ratingProba, 1);
+    assert.equal(numberStats(6).proba, 0.3278);
+    assert.equal(numberStats(6).ratingProba, 0);
     // Number 2 moved from the top-right corner to (0.5 across, 0.667 up) since d1.
-    assert.equal(byNumber.get(2)!.trendAngle, -146.3);
-    assert.equal(byNumber.get(1)!.trendAngle, 0);
+    assert.equal(numberStats(2).trendAngle, -146.3);
+    assert.equal(numberStats(1).trendAngle, 0);
   });
 
   test('draw figures: patterns, weights, gap sums and even/odd splits', () => {
@@ -171,8 +176,8 @@ describe('statistics of a hand-made history', () => {
       before.numbers.map((s) => s.totalCount),
       [3, 2, 1, 1, 1, 0],
     );
-    assert.equal(before.numbers[0]!.currentGap, 0);
-    assert.equal(before.numbers[1]!.currentGap, 1);
+    assert.equal(before.numbers[0]?.currentGap, 0);
+    assert.equal(before.numbers[1]?.currentGap, 1);
   });
 
   test('edge cases: empty history, all draws, a kind without numbers', () => {
@@ -186,7 +191,7 @@ describe('statistics of a hand-made history', () => {
 
     const all = computeKindStats(history, { lastN: 0, recentQuota: 2 });
     assert.equal(all.rangeDraws, 5);
-    assert.equal(all.numbers[0]!.totalCount, 4);
+    assert.equal(all.numbers[0]?.totalCount, 4);
 
     const none = computeKindStats(
       { pool: 0, perDraw: 0, draws: [[], [], []] },

@@ -11,6 +11,7 @@ import type { Context } from '../src/context';
 import { openDatabase } from '../src/db';
 import { buildApp } from '../src/index';
 import {
+  at,
   CLIENT_ID,
   CLIENT_SECRET,
   IPSTACK_KEY,
@@ -148,7 +149,7 @@ describe('a full disk', () => {
     assert.equal((await grant()).status, 200);
     const caughtUp = record((await send('GET', 'api/countries/getbycode/?code=US')).body);
     assert.ok(
-      drawsOf(caughtUp)[0]![0]! > drawsOf(before)[0]![0]!,
+      at(at(drawsOf(caughtUp), 0), 0) > at(at(drawsOf(before), 0), 0),
       'the year’s draws are stored now',
     );
     const logged = lines.map((line) => JSON.parse(line) as { level: number; msg: string });

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import {
+  at,
   CLIENT_ID,
   CLIENT_SECRET,
   list,
@@ -102,7 +103,7 @@ describe('saved lines', () => {
     const mine = await listed(undefined, 'undefined', 'install-1');
     assert.equal(mine.length, 1);
     assert.deepEqual(mine[0], {
-      id: mine[0]!.id,
+      id: at(mine, 0).id,
       game: 3,
       game_name: 'Star Ball',
       date: DATE,
@@ -137,7 +138,7 @@ describe('saved lines', () => {
     );
     const aliceLines = await listed(alice.token, String(bob.id), 'install-b');
     assert.deepEqual(
-      aliceLines.map((l) => (l.numbers as { number: number }[])[0]!.number),
+      aliceLines.map((l) => (l.numbers as { number: number }[])[0]?.number),
       [11],
       'neither Bob’s lines nor his installation’s',
     );
@@ -174,8 +175,7 @@ describe('saved lines', () => {
   });
 
   test('deleting touches only the caller’s own lines', async () => {
-    const [aliceLine] = await listed(alice.token, String(alice.id), 'install-a');
-    const id = String(aliceLine!.id);
+    const id = String(at(await listed(alice.token, String(alice.id), 'install-a'), 0).id);
     assert.equal(
       (await server.request('DELETE', `api/ticketsSaved/${id}/`, { token: bob.token })).status,
       404,
@@ -192,17 +192,17 @@ describe('saved lines', () => {
     assert.equal((await listed(alice.token, String(alice.id), 'install-a')).length, 0);
 
     // Lines saved without an account go by their (random) id.
-    const [anonymous] = await listed(undefined, 'undefined', 'install-2');
-    assert.ok(Number(anonymous!.id) > 1000);
+    const anonymous = at(await listed(undefined, 'undefined', 'install-2'), 0);
+    assert.ok(Number(anonymous.id) > 1000);
     assert.equal(
-      (await server.request('DELETE', `api/ticketsSaved/${String(anonymous!.id)}/`)).status,
+      (await server.request('DELETE', `api/ticketsSaved/${String(anonymous.id)}/`)).status,
       204,
     );
     assert.equal((await listed(undefined, 'undefined', 'install-2')).length, 0);
     // The app's client sends its JSON content type with the bodiless DELETE as well.
     assert.equal((await save(undefined, { appUserId: 'install-3' })).status, 201);
-    const [third] = await listed(undefined, 'undefined', 'install-3');
-    const withType = await server.request('DELETE', `api/ticketsSaved/${String(third!.id)}/`, {
+    const third = at(await listed(undefined, 'undefined', 'install-3'), 0);
+    const withType = await server.request('DELETE', `api/ticketsSaved/${String(third.id)}/`, {
       headers: { 'content-type': 'application/json' },
     });
     assert.equal(withType.status, 204, withType.text);
@@ -254,7 +254,7 @@ describe('saved lines', () => {
       tickets: Array.from({ length: 200 }, () => good),
     });
     assert.equal(exactly200.status, 201);
-    assert.equal((await listed(undefined, 'undefined', 'install-200'))[0]!.count, 200);
+    assert.equal((await listed(undefined, 'undefined', 'install-200'))[0]?.count, 200);
   });
 });
 

@@ -2,6 +2,7 @@
  * @jest-environment ./src/test/nodeEnvironment.js
  */
 import { deviceStore } from '../platform/deviceStore';
+import { at } from '../test/defined';
 import { makeDraw, makeLastN, makeUser } from '../test/factories';
 import { startStubServer, type StubServer } from '../test/stubServer';
 import { apiClient, apiClientPublic } from './apiClient';
@@ -249,7 +250,7 @@ describe('APIService over HTTP', () => {
     // The checked record is what callers read.
     if (name in replies) expect(result).toMatchObject({ status: 200, data: replies[name] });
     expect(server.requests).toHaveLength(1);
-    const sent = server.requests[0]!;
+    const sent = at(server.requests, 0);
     expect({
       method: sent.method,
       path: sent.path,

@@ -12,6 +12,7 @@ import GamePage from '../components/GamePage/GamePage';
 import { fetchCurrentUser } from '../app/startup/currentUser';
 import { deviceStore } from '../platform/deviceStore';
 import { createStore, setCurrentUser } from '../store';
+import { at } from '../test/defined';
 import {
   makeCountry,
   makeDraw,
@@ -262,7 +263,7 @@ describe.each(catalogueKinds)('APIService.$kind', (kind) => {
 });
 
 describe('screens given answers that do not fit', () => {
-  test.each(malformedAnswers(cachedKinds[0]!))(
+  test.each(malformedAnswers(at(cachedKinds, 0)))(
     'the lottery page keeps its empty list for %s',
     async (_name, malformed) => {
       answer = malformed;

@@ -5,7 +5,9 @@ import { Pressable, Text } from 'react-native';
 import { changeLanguage } from '../i18n';
 import * as phoneScreens from './familyScreens.native';
 import * as webScreens from './familyScreens.web';
-import { lazyScreen, loadOnce } from './lazyScreen';
+import { lazyScreen, loadOnce, type LazyScreen } from './lazyScreen';
+import { ROUTE_NAMES, ROUTES } from './routes';
+import { at } from '../test/defined';
 
 interface Deferred<T> {
   promise: Promise<T>;
@@ -76,7 +78,7 @@ describe('a screen that arrives on first open', () => {
     expect(screen.getByTestId('screen-loading')).toHaveTextContent('Chargement…');
     expect(screen.queryByTestId('greeting')).toBeNull();
 
-    await arrives(family.loads[0]!);
+    await arrives(at(family.loads, 0));
     expect(screen.getByTestId('greeting')).toHaveTextContent('Hello Ada');
     expect(screen.queryByTestId('screen-loading')).toBeNull();
   });
@@ -91,7 +93,7 @@ describe('a screen that arrives on first open', () => {
         <LazyFarewell />
       </>,
     );
-    await arrives(family.loads[0]!);
+    await arrives(at(family.loads, 0));
 
     expect(screen.getByTestId('greeting')).toBeTruthy();
     expect(screen.getByTestId('farewell')).toBeTruthy();
@@ -108,26 +110,29 @@ describe('a screen that arrives on first open', () => {
       </Boundary>,
     );
 
-    await act(async () => family.loads[0]!.reject(new Error('Loading module failed')));
+    await act(async () => at(family.loads, 0).reject(new Error('Loading module failed')));
     await fireEvent.press(await screen.findByTestId('again'));
     expect(screen.getByTestId('screen-loading')).toBeTruthy();
     expect(family.calls).toHaveBeenCalledTimes(2);
 
-    await arrives(family.loads[1]!);
+    await arrives(at(family.loads, 1));
     expect(screen.getByTestId('greeting')).toHaveTextContent('Hello Ada');
   });
 });
 
 describe('the web build’s screens', () => {
-  const names = Object.keys(phoneScreens) as (keyof typeof phoneScreens)[];
+  const pairs = ROUTE_NAMES.map((route) => [route, ROUTES[route].family] as const);
 
-  it('are the phones’ screens, none left out', () => {
-    expect(Object.keys(webScreens).sort()).toEqual([...names].sort());
-  });
-
-  const pairs = names.map((name) => [name, webScreens, phoneScreens] as const);
-
-  it.each(pairs)('%s arrives as the phones’ component', async (name, web, phones) => {
-    await expect(web[name].load()).resolves.toBe(phones[name]);
+  it.each(pairs)('%s (%s) is the phones’ component, or arrives as it', async (route, family) => {
+    const web = webScreens.SCREENS[route];
+    const phones = phoneScreens.SCREENS[route];
+    if (family === 'entry') {
+      // In the entry script: the component itself, no loading state.
+      expect(web).toBe(phones);
+    } else {
+      const lazy = web as Partial<Pick<LazyScreen<object>, 'load'>>;
+      expect(lazy.load).toBeInstanceOf(Function);
+      await expect(lazy.load?.()).resolves.toBe(phones);
+    }
   });
 });

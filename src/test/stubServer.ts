@@ -50,7 +50,7 @@ async function readBody(request: IncomingMessage): Promise<unknown> {
 export async function startStubServer(handler: Handler): Promise<StubServer> {
   const requests: RecordedRequest[] = [];
   const pending = new Set<ServerResponse>();
-  const server = createServer(async (req, res) => {
+  const respond = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     const recorded: RecordedRequest = {
       method: req.method ?? '',
       path: req.url ?? '',
@@ -71,6 +71,18 @@ export async function startStubServer(handler: Handler): Promise<StubServer> {
     };
     if (answer.delayMs) setTimeout(send, answer.delayMs);
     else send();
+  };
+  const server = createServer((req, res) => {
+    respond(req, res).catch((error: unknown) => {
+      // A handler that throws fails its request with its message, instead of an unhandled
+      // rejection and a request left open; a client that went away gets nothing.
+      if (res.destroyed || res.headersSent) {
+        res.destroy();
+        return;
+      }
+      res.writeHead(500, { 'Content-Type': 'application/json' });
+      res.end(JSON.stringify({ detail: error instanceof Error ? error.message : String(error) }));
+    });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;

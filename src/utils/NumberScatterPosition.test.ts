@@ -1,3 +1,4 @@
+import { at } from '../test/defined';
 import { makeNumberGame } from '../test/factories';
 import {
   clusterOffset,
@@ -110,7 +111,7 @@ describe('cluster table', () => {
       const offsets = offsetsOf(count);
       for (let a = 0; a < count; a += 1) {
         for (let b = a + 1; b < count; b += 1) {
-          expect(distance(offsets[a]!, offsets[b]!)).toBeGreaterThan(0);
+          expect(distance(at(offsets, a), at(offsets, b))).toBeGreaterThan(0);
         }
       }
     },

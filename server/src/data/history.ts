@@ -172,9 +172,9 @@ export class DrawHistory {
   jackpot(lottery: Lottery): number {
     let rollovers = 0;
     for (let i = lottery.draws.length - 1; i >= 0 && rollovers < 40; i--) {
-      const won =
-        hashText(`${this.seed}:won:${lottery.def.id}:${lottery.draws[i]!.date}`) % 6 === 0;
-      if (won) break;
+      const date = lottery.draws[i]?.date;
+      if (date === undefined || hashText(`${this.seed}:won:${lottery.def.id}:${date}`) % 6 === 0)
+        break;
       rollovers++;
     }
     return lottery.def.jackpotBase + rollovers * lottery.def.jackpotStep;

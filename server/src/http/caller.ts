@@ -37,9 +37,9 @@ export function requireDeclaredAccess(route: RouteOptions): void {
 
 function bearerOf(request: FastifyRequest): string {
   const header = request.headers.authorization;
-  const match = typeof header === 'string' ? /^Bearer\s+(\S+)\s*$/i.exec(header) : null;
-  if (!match) throw unauthorized('Authentication credentials were not provided.');
-  return match[1]!;
+  const token = typeof header === 'string' ? /^Bearer\s+(\S+)\s*$/i.exec(header)?.[1] : undefined;
+  if (!token) throw unauthorized('Authentication credentials were not provided.');
+  return token;
 }
 
 /** Checks the bearer against what the request's route needs. */

@@ -1,6 +1,8 @@
 /** Failures that become 4xx (or 503) answers with a JSON body. */
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 
+import { refusalText } from './schemas';
+
 export const BODY_LIMIT = 256 * 1024;
 
 export class HttpError extends Error {
@@ -23,6 +25,11 @@ export function notFound(detail = 'Not found.'): HttpError {
 
 export function forbidden(detail: string): HttpError {
   return new HttpError(403, { detail });
+}
+
+/** An answer that is not ready yet: the client asks again after `seconds`. */
+export function notReady(detail: string, seconds: number): HttpError {
+  return new HttpError(503, { detail }, { 'Retry-After': String(seconds) });
 }
 
 export function unauthorized(detail: string): HttpError {
@@ -74,6 +81,12 @@ export function answerError(
 ): FastifyReply {
   if (error instanceof HttpError) {
     return reply.code(error.status).headers(error.headers).send(inShape(error.body, shape));
+  }
+  const failure = error.validation?.[0];
+  if (failure) {
+    return reply
+      .code(400)
+      .send(inShape({ detail: refusalText(failure, error.validationContext) }, shape));
   }
   const status = error.statusCode ?? 500;
   if (status >= 400 && status < 500) {

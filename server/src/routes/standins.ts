@@ -6,18 +6,24 @@ import { sameSecret } from '../auth/passwords';
 import { baseUrl, type Context } from '../context';
 import { needs } from '../http/caller';
 import { HttpError } from '../http/errors';
-import { pathParam, queryText } from '../http/input';
+import { ANY_TEXT, maybe, object, type RuleTypes } from '../http/schemas';
+
+const GEO = {
+  params: object({ ip: ANY_TEXT }),
+  querystring: object({ access_key: maybe(ANY_TEXT) }),
+};
 
 export function registerStandInRoutes(app: FastifyInstance, ctx: Context): void {
-  app.get('/config.json', needs('none'), async (request) => {
+  const routes = app.withTypeProvider<RuleTypes>();
+  routes.get('/config.json', needs('none'), async (request) => {
     const config: RemoteConfig = { api: baseUrl(request) };
     return config;
   });
 
-  app.get('/stand-in/ip', needs('none'), async (request) => ({ ip: request.ip }));
+  routes.get('/stand-in/ip', needs('none'), async (request) => ({ ip: request.ip }));
 
-  app.get('/stand-in/geo/:ip', needs('none'), async (request) => {
-    const key = queryText(request.query, 'access_key');
+  routes.get('/stand-in/geo/:ip', { ...needs('none'), schema: GEO }, async (request) => {
+    const key = request.query.access_key;
     if (!key || !sameSecret(key, ctx.settings.ipstackKey)) {
       throw new HttpError(401, {
         success: false,
@@ -28,7 +34,7 @@ export function registerStandInRoutes(app: FastifyInstance, ctx: Context): void 
         },
       });
     }
-    const ip = pathParam(request.params, 'ip');
+    const ip = request.params.ip;
     if (!/^[0-9A-Fa-f.:]{2,45}$/.test(ip)) {
       throw new HttpError(400, {
         success: false,

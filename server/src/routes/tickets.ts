@@ -7,16 +7,19 @@ import type { Context } from '../context';
 import { isDateText, isYearInRange } from '../data/dates';
 import { idempotencyKeyOf, requestHash, SaveKeys } from '../data/saveKeys';
 import type { Lottery } from '../data/history';
+import { lotteryNamed, underLottery } from './catalogue';
 import { callerOf, needs, type Caller } from '../http/caller';
 import { badRequest, forbidden, notFound } from '../http/errors';
 import {
-  bodyObject,
-  integerField,
-  parseWhole,
-  pathParam,
-  queryText,
-  requiredText,
-} from '../http/input';
+  list,
+  maybe,
+  object,
+  optional,
+  text,
+  whole,
+  wholeText,
+  type RuleTypes,
+} from '../http/schemas';
 
 export const MAX_LINES_PER_SAVE = 200;
 const DATE_TIME_RE =
@@ -31,7 +34,7 @@ const MAX_OFFSET_MINUTES = 14 * 60;
  */
 function isoInstant(text: string): Date | undefined {
   const m = DATE_TIME_RE.exec(text);
-  if (!m || !isDateText(m[1]!)) return undefined;
+  if (!m || !isDateText(m[1] ?? '')) return undefined;
   if (Number(m[2] ?? 0) > 23 || Number(m[3] ?? 0) > 59 || Number(m[4] ?? 0) > 59) return undefined;
   const offsetHours = Number(m[5] ?? 0);
   const offsetMinutes = Number(m[6] ?? 0);
@@ -40,6 +43,38 @@ function isoInstant(text: string): Date | undefined {
   if (Number.isNaN(date.getTime()) || !isYearInRange(date.getUTCFullYear())) return undefined;
   return date;
 }
+
+const anyId = whole(0, Number.MAX_SAFE_INTEGER);
+
+/** A save: the lines and whose they are; each line is checked against its lottery's rules. */
+const SAVE = object({
+  game: anyId,
+  user: optional(anyId),
+  date: text(40, { notBlank: true }),
+  appUserId: text(200, { notBlank: true }),
+  tickets: list(1, MAX_LINES_PER_SAVE, {
+    type: 'The field "tickets" must be a non-empty list of lines.',
+    minItems: 'The field "tickets" must be a non-empty list of lines.',
+    maxItems: `At most ${MAX_LINES_PER_SAVE} lines can be saved at once.`,
+  }),
+});
+
+const installation = maybe(text(200, { refusals: { maxLength: 'The appUserId is too long.' } }));
+
+/** "undefined" and "null": the app's query before the player has signed in. */
+const LISTING = object({
+  appUserId: installation,
+  user: maybe({
+    type: 'string',
+    pattern: '^(\\d{1,15}|undefined|null)?$',
+    refusals: { pattern: 'The query parameter "user" must be a whole number.' },
+  }),
+});
+
+const DELETION_PATH = object({
+  id: wholeText(0, Number.MAX_SAFE_INTEGER, { '*': 'The line id must be a whole number.' }),
+});
+const DELETION_QUERY = object({ appUserId: installation });
 
 interface TicketRow {
   id: number;
@@ -110,6 +145,7 @@ function ownerClause(
 }
 
 export function registerTicketRoutes(app: FastifyInstance, ctx: Context): void {
+  const routes = app.withTypeProvider<RuleTypes>();
   const gameName = (id: number): string => ctx.history.get(id)?.def.name ?? '';
   const saveKeys = new SaveKeys(ctx.db, () => ctx.now().getTime());
 
@@ -157,101 +193,91 @@ export function registerTicketRoutes(app: FastifyInstance, ctx: Context): void {
     }
   }
 
-  app.post('/api/games/:gameId/createTicketPlayed', needs('app'), async (request, reply) => {
-    const caller = callerOf(request);
-    const raw = pathParam(request.params, 'gameId');
-    const lottery = /^\d{1,9}$/.test(raw) ? ctx.history.get(Number(raw)) : undefined;
-    if (!lottery) throw notFound(`No lottery with the id "${raw}".`);
-    const fields = bodyObject(request.body);
-    if (integerField(fields, 'game', 0, Number.MAX_SAFE_INTEGER) !== lottery.def.id) {
-      throw badRequest('The field "game" must be the lottery of the path.');
-    }
-    if (fields.user !== undefined && fields.user !== null) {
-      const user = integerField(fields, 'user', 0, Number.MAX_SAFE_INTEGER);
-      if (caller.kind !== 'user') throw forbidden('Sign in to save lines to an account.');
-      if (user !== caller.userId) throw forbidden('Lines can only be saved to your own account.');
-    }
-    const date = isoInstant(requiredText(fields, 'date', 40));
-    if (!date) throw badRequest('The field "date" must be an ISO 8601 date-time.');
-    const appUserId = requiredText(fields, 'appUserId', 200);
-    const tickets = fields.tickets;
-    if (!Array.isArray(tickets) || tickets.length === 0) {
-      throw badRequest('The field "tickets" must be a non-empty list of lines.');
-    }
-    if (tickets.length > MAX_LINES_PER_SAVE) {
-      throw badRequest(`At most ${MAX_LINES_PER_SAVE} lines can be saved at once.`);
-    }
-    const lines = tickets.map((line, i) => readLine(lottery, line, i));
-
-    const userId = caller.kind === 'user' ? caller.userId : null;
-    const when = date.toISOString();
-    const key = idempotencyKeyOf(request.headers['idempotency-key']);
-    const keyOwner = { userId, appUserId };
-    const hash = requestHash({ game: lottery.def.id, date: when, appUserId, lines });
-    const answer = ctx.db.transaction((): { saved: number } => {
-      if (key !== undefined) {
-        // Sent again after an answer that did not arrive: the first answer, nothing stored.
-        const earlier = saveKeys.earlierAnswer(keyOwner, key, hash);
-        if (earlier !== undefined) return earlier as { saved: number };
+  routes.post(
+    '/api/games/:gameId/createTicketPlayed',
+    underLottery(ctx, { body: SAVE }),
+    async (request, reply) => {
+      const caller = callerOf(request);
+      const lottery = lotteryNamed(ctx, request.params.gameId);
+      const { game, user, appUserId, tickets } = request.body;
+      if (game !== lottery.def.id) {
+        throw badRequest('The field "game" must be the lottery of the path.');
       }
-      storeLines(lottery, userId, appUserId, when, lines);
-      const saved = { saved: lines.length };
-      if (key !== undefined) saveKeys.keep(keyOwner, key, hash, saved);
-      return saved;
-    })();
-    return reply.code(201).send(answer);
-  });
+      if (user !== undefined && user !== null) {
+        if (caller.kind !== 'user') throw forbidden('Sign in to save lines to an account.');
+        if (user !== caller.userId) throw forbidden('Lines can only be saved to your own account.');
+      }
+      const date = isoInstant(request.body.date);
+      if (!date) throw badRequest('The field "date" must be an ISO 8601 date-time.');
+      const lines = tickets.map((line, i) => readLine(lottery, line, i));
 
-  app.get('/api/ticketsSaved/getUserTickets', needs('app'), async (request) => {
-    const caller = callerOf(request);
-    const appUserId = queryText(request.query, 'appUserId');
-    if (appUserId !== undefined && appUserId.length > 200)
-      throw badRequest('The appUserId is too long.');
-    if (caller.kind === 'app' && !appUserId)
-      throw badRequest('The query parameter "appUserId" is required.');
-    const user = queryText(request.query, 'user');
-    // The user named in the query is never trusted: the token says whose lines these are.
-    if (user !== undefined && user !== '' && user !== 'undefined' && user !== 'null') {
-      parseWhole(user, 'The query parameter "user"', 0, Number.MAX_SAFE_INTEGER);
-    }
-    const owner = ownerClause(caller, appUserId || undefined);
-    const rows = ctx.db
-      .prepare(
-        `SELECT id, game_id, date, numbers, count FROM tickets WHERE ${owner.sql} ORDER BY date DESC, game_id, created_at, id`,
-      )
-      .all(...owner.args) as TicketRow[];
-    return rows.map((r): SavedTicket => ({
-      id: r.id,
-      game: r.game_id,
-      game_name: gameName(r.game_id),
-      date: r.date,
-      numbers: JSON.parse(r.numbers) as PlayedNumber[],
-      count: r.count,
-    }));
-  });
+      const userId = caller.kind === 'user' ? caller.userId : null;
+      const when = date.toISOString();
+      const key = idempotencyKeyOf(request.headers['idempotency-key']);
+      const keyOwner = { userId, appUserId };
+      const hash = requestHash({ game: lottery.def.id, date: when, appUserId, lines });
+      const answer = ctx.db.transaction((): { saved: number } => {
+        if (key !== undefined) {
+          // Sent again after an answer that did not arrive: the first answer, nothing stored.
+          const earlier = saveKeys.earlierAnswer(keyOwner, key, hash);
+          if (earlier !== undefined) return earlier as { saved: number };
+        }
+        storeLines(lottery, userId, appUserId, when, lines);
+        const saved = { saved: lines.length };
+        if (key !== undefined) saveKeys.keep(keyOwner, key, hash, saved);
+        return saved;
+      })();
+      return reply.code(201).send(answer);
+    },
+  );
 
-  app.delete('/api/ticketsSaved/:id', needs('app'), async (request, reply) => {
-    const caller = callerOf(request);
-    const id = parseWhole(
-      pathParam(request.params, 'id'),
-      'The line id',
-      0,
-      Number.MAX_SAFE_INTEGER,
-    );
-    const appUserId = queryText(request.query, 'appUserId');
-    // The app's delete names no installation: a line saved without an account is then deleted
-    // by its id alone, which is random and known only to whoever listed it.
-    const anonymous = appUserId
-      ? { sql: '(user_id IS NULL AND app_user_id = ?)', args: [appUserId] }
-      : { sql: 'user_id IS NULL', args: [] };
-    const owner =
-      caller.kind === 'user'
-        ? { sql: `(user_id = ? OR ${anonymous.sql})`, args: [caller.userId, ...anonymous.args] }
-        : anonymous;
-    const result = ctx.db
-      .prepare(`DELETE FROM tickets WHERE id = ? AND ${owner.sql}`)
-      .run(id, ...owner.args);
-    if (result.changes === 0) throw notFound('No such saved line.');
-    return reply.code(204).send();
-  });
+  routes.get(
+    '/api/ticketsSaved/getUserTickets',
+    { ...needs('app'), schema: { querystring: LISTING } },
+    async (request) => {
+      const caller = callerOf(request);
+      // The user named in the query is never trusted: the token says whose lines these are.
+      const appUserId = request.query.appUserId;
+      if (caller.kind === 'app' && !appUserId)
+        throw badRequest('The query parameter "appUserId" is required.');
+      const owner = ownerClause(caller, appUserId || undefined);
+      const rows = ctx.db
+        .prepare(
+          `SELECT id, game_id, date, numbers, count FROM tickets WHERE ${owner.sql} ORDER BY date DESC, game_id, created_at, id`,
+        )
+        .all(...owner.args) as TicketRow[];
+      return rows.map((r): SavedTicket => ({
+        id: r.id,
+        game: r.game_id,
+        game_name: gameName(r.game_id),
+        date: r.date,
+        numbers: JSON.parse(r.numbers) as PlayedNumber[],
+        count: r.count,
+      }));
+    },
+  );
+
+  routes.delete(
+    '/api/ticketsSaved/:id',
+    { ...needs('app'), schema: { params: DELETION_PATH, querystring: DELETION_QUERY } },
+    async (request, reply) => {
+      const caller = callerOf(request);
+      const id = request.params.id;
+      const appUserId = request.query.appUserId;
+      // The app's delete names no installation: a line saved without an account is then deleted
+      // by its id alone, which is random and known only to whoever listed it.
+      const anonymous = appUserId
+        ? { sql: '(user_id IS NULL AND app_user_id = ?)', args: [appUserId] }
+        : { sql: 'user_id IS NULL', args: [] };
+      const owner =
+        caller.kind === 'user'
+          ? { sql: `(user_id = ? OR ${anonymous.sql})`, args: [caller.userId, ...anonymous.args] }
+          : anonymous;
+      const result = ctx.db
+        .prepare(`DELETE FROM tickets WHERE id = ? AND ${owner.sql}`)
+        .run(id, ...owner.args);
+      if (result.changes === 0) throw notFound('No such saved line.');
+      return reply.code(204).send();
+    },
+  );
 }

@@ -3,25 +3,28 @@
  * They are the only routes that read form bodies (RFC 6749 defines them so), and they answer
  * every refusal as an OAuth2 error body.
  */
-import type { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyError, FastifyInstance } from 'fastify';
 
 import type { TokenPair } from '../../../src/api/records';
-import { isEmail } from '../auth/addresses';
+import { isEmail, isPlainAddress, LOOK_ALIKE_ADDRESS } from '../auth/addresses';
 import { passwordMatches, sameSecret } from '../auth/passwords';
 import type { Context } from '../context';
 import { needs } from '../http/caller';
-import { answerError, oauthError } from '../http/errors';
-import type { Fields } from '../http/input';
-import { byCaller, limited } from '../http/limits';
+import { answerError, HttpError, oauthError } from '../http/errors';
+import { byCaller, limited, secondsToWait } from '../http/limits';
+import { given, object, type RuleTypes, type ValueOf } from '../http/schemas';
 
 const DEV_TOKEN_RE = /^dev:(.+)$/;
 
-function tokenBody(body: unknown): Fields {
-  if (body === null || typeof body !== 'object' || Array.isArray(body)) {
-    throw oauthError(400, 'invalid_request', 'The request body must hold the grant parameters.');
-  }
-  return body as Fields;
-}
+/**
+ * Every grant names its type; the client is checked next, and then the parameters its grant
+ * needs (a client that is refused learns nothing about them).
+ */
+const GRANT = object(
+  { grant_type: given({ refusals: { '*': 'The parameter "grant_type" is missing.' } }) },
+  { type: 'The request body must hold the grant parameters.' },
+);
+type Fields = ValueOf<typeof GRANT>;
 
 function grantText(fields: Fields, name: string): string {
   const value = fields[name];
@@ -50,15 +53,39 @@ function unsupportedGrant(grantType: string): never {
   );
 }
 
+/** The answer past an account's ceiling of wrong passwords: what the sign-in screen shows. */
+function heldOut(waitMs: number): HttpError {
+  const seconds = secondsToWait(waitMs);
+  const minutes = Math.ceil(seconds / 60);
+  return new HttpError(
+    429,
+    {
+      error: 'invalid_grant',
+      error_description: `Too many wrong passwords for this address. Try again in ${minutes} ${minutes === 1 ? 'minute' : 'minutes'}, or set a new password.`,
+    },
+    { 'Retry-After': String(seconds) },
+  );
+}
+
+/**
+ * Every password tried counts against the address's ceiling, whether an account has it or not,
+ * and is taken back when it was right: the count is of wrong passwords, and attempts sent at
+ * once are counted before any is checked.
+ */
 async function passwordGrant(ctx: Context, fields: Fields): Promise<TokenPair> {
   const username = grantText(fields, 'username');
   const password = grantText(fields, 'password');
+  if (!isPlainAddress(username)) throw oauthError(400, 'invalid_request', LOOK_ALIKE_ADDRESS);
+  const limit = ctx.settings.rateLimits.passwordGuessesPerAccount;
+  const waitMs = ctx.attempts.take('password', username, limit);
+  if (waitMs !== undefined) throw heldOut(waitMs);
   const user = ctx.accounts.byName(username);
   // The hash runs for an unknown address too: the time taken tells nothing.
   const matches = await passwordMatches(password, user?.password_hash);
   if (!user || !matches) {
     throw oauthError(400, 'invalid_grant', 'Invalid credentials given.');
   }
+  ctx.attempts.giveBack('password', username);
   return ctx.tokens.issue(user.id);
 }
 
@@ -73,18 +100,16 @@ function refreshGrant(ctx: Context, fields: Fields): TokenPair {
   throw oauthError(400, 'invalid_grant', why);
 }
 
-async function tokenGrant(ctx: Context, request: FastifyRequest): Promise<TokenPair> {
-  const fields = tokenBody(request.body);
-  const grantType = grantText(fields, 'grant_type');
+async function tokenGrant(ctx: Context, fields: Fields): Promise<TokenPair> {
+  const grantType = fields.grant_type;
   checkClient(ctx, fields);
   if (grantType === 'password') return passwordGrant(ctx, fields);
   if (grantType === 'refresh_token') return refreshGrant(ctx, fields);
   return unsupportedGrant(grantType);
 }
 
-async function convertToken(ctx: Context, request: FastifyRequest): Promise<TokenPair> {
-  const fields = tokenBody(request.body);
-  const grantType = grantText(fields, 'grant_type');
+async function convertToken(ctx: Context, fields: Fields): Promise<TokenPair> {
+  const grantType = fields.grant_type;
   checkClient(ctx, fields);
   if (grantType !== 'convert_token') unsupportedGrant(grantType);
   const backend = grantText(fields, 'backend');
@@ -102,12 +127,16 @@ async function convertToken(ctx: Context, request: FastifyRequest): Promise<Toke
   // Development provider: "dev:<e-mail address>" stands for a token the provider vouched for.
   const email = DEV_TOKEN_RE.exec(token)?.[1];
   if (!email || !isEmail(email)) throw oauthError(400, 'invalid_grant', 'Invalid provider token.');
-  const user =
-    ctx.accounts.byName(email) ?? ctx.accounts.createConfirmed(email, email.split('@')[0] ?? email);
+  if (!isPlainAddress(email)) throw oauthError(400, 'invalid_grant', LOOK_ALIKE_ADDRESS);
+  const user = ctx.accounts.providerAccount(email, email.split('@')[0] ?? email);
   return ctx.tokens.issue(user.id);
 }
 
-function formFields(_request: unknown, body: string | Buffer, done: (e: null, f: Fields) => void) {
+function formFields(
+  _request: unknown,
+  body: string | Buffer,
+  done: (e: null, f: Record<string, string>) => void,
+) {
   done(null, Object.fromEntries(new URLSearchParams(String(body))));
 }
 
@@ -123,8 +152,9 @@ export async function registerTokenRoutes(app: FastifyInstance, ctx: Context): P
     );
     // One count for both endpoints: every grant costs a caller the same.
     const limit = limited(scope, ctx.settings.rateLimits.grantsPerCaller, byCaller);
-    const grant = () => ({ ...needs('none'), preHandler: limit });
-    scope.post('/oauth/token', grant(), (request) => tokenGrant(ctx, request));
-    scope.post('/oauth/convert-token', grant(), (request) => convertToken(ctx, request));
+    const grant = { ...needs('none'), schema: { body: GRANT }, preHandler: limit };
+    const routes = scope.withTypeProvider<RuleTypes>();
+    routes.post('/oauth/token', grant, (request) => tokenGrant(ctx, request.body));
+    routes.post('/oauth/convert-token', grant, (request) => convertToken(ctx, request.body));
   });
 }

@@ -27,8 +27,8 @@ export function chartState(total: Int32Array, recent: Int32Array, pool: number):
   let sumTotal = 0;
   let sumRecent = 0;
   for (let n = 1; n <= pool; n++) {
-    const t = total[n]!;
-    const r = recent[n]!;
+    const t = total[n] ?? 0;
+    const r = recent[n] ?? 0;
     minTotal = Math.min(minTotal, t);
     maxTotal = Math.max(maxTotal, t);
     minRecent = Math.min(minRecent, r);
@@ -40,8 +40,8 @@ export function chartState(total: Int32Array, recent: Int32Array, pool: number):
   const x = new Float64Array(pool + 1);
   const y = new Float64Array(pool + 1);
   for (let n = 1; n <= pool; n++) {
-    x[n] = share(total[n]!, minTotal, maxTotal);
-    y[n] = share(recent[n]!, minRecent, maxRecent);
+    x[n] = share(total[n] ?? 0, minTotal, maxTotal);
+    y[n] = share(recent[n] ?? 0, minRecent, maxRecent);
   }
   return {
     x,

@@ -97,20 +97,23 @@ interface NumberInputs {
 
 function numberStats(n: number, inputs: NumberInputs): NumberStats {
   const { counts, chart, heat, p0 } = inputs;
-  const x = chart.x[n]!;
-  const y = chart.y[n]!;
+  const x = chart.x[n] ?? 0;
+  const y = chart.y[n] ?? 0;
   const cell = heatCell(x, y);
-  const gaps = inputs.gaps[n]!;
+  const gaps = inputs.gaps[n] ?? [];
   const figures = fiveFigures(gaps);
-  const gap = currentGap(counts.lastSeen[n]!, inputs.start, inputs.end);
-  const proba = prognostic(heat.hits[cell]!, heat.placements[cell]!, p0);
+  const gap = currentGap(counts.lastSeen[n] ?? -1, inputs.start, inputs.end);
+  const hits = heat.hits[cell] ?? 0;
+  const proba = prognostic(hits, heat.placements[cell] ?? 0, p0);
+  const totalCount = counts.total[n] ?? 0;
+  const recentCount = counts.recent[n] ?? 0;
   return {
     number: n,
-    totalCount: counts.total[n]!,
-    recentCount: counts.recent[n]!,
+    totalCount,
+    recentCount,
     xPos: round(x, 4),
     yPos: round(y, 4),
-    scatterPositionText: quadrant(counts.total[n]!, counts.recent[n]!, chart),
+    scatterPositionText: quadrant(totalCount, recentCount, chart),
     bestGap: figures.min,
     worstGap: figures.max,
     gapQ1: round(figures.q1, 2),
@@ -121,7 +124,7 @@ function numberStats(n: number, inputs: NumberInputs): NumberStats {
     ratingProba: probaRating(proba, p0),
     ratingHeatMap: 0,
     ratingGap: gapRating(inputs.gapShare(gap)),
-    countHistoricSameStats: heat.hits[cell]!,
+    countHistoricSameStats: hits,
     friends: inputs.companions.of(n),
     trendAngle: trendAngle(chart, inputs.trendChart, n),
   };

@@ -10,7 +10,7 @@ export function roundedShares(counts: readonly number[], total: number): number[
   const drift = round(1 - shares.reduce((sum, part) => sum + part, 0), 4);
   if (drift !== 0) {
     const largest = shares.indexOf(Math.max(...shares));
-    shares[largest] = round(shares[largest]! + drift, 4);
+    shares[largest] = round((shares[largest] ?? 0) + drift, 4);
   }
   return shares;
 }
@@ -20,13 +20,12 @@ export function oddEvenSplits(
   perDraw: number,
 ): OddEvenStat[] {
   const splits = new Array<number>(perDraw + 1).fill(0);
-  for (const d of draws) splits[d.filter((n) => n % 2 === 0).length]!++;
+  for (const d of draws) {
+    const even = d.filter((n) => n % 2 === 0).length;
+    splits[even] = (splits[even] ?? 0) + 1;
+  }
   const percents = roundedShares(splits, draws.length);
-  return splits.map((_, nbEven) => ({
-    nbEven,
-    nbOdd: perDraw - nbEven,
-    percent: percents[nbEven]!,
-  }));
+  return percents.map((percent, nbEven) => ({ nbEven, nbOdd: perDraw - nbEven, percent }));
 }
 
 export function weightFigures(draws: readonly (readonly number[])[]): FiveFigures {

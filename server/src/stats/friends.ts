@@ -14,17 +14,22 @@ export class Companions {
   ) {
     this.together = Array.from({ length: pool + 1 }, () => new Int32Array(pool + 1));
     for (let i = start; i < end; i++) {
-      const drawn = draws[i]!;
-      for (const n of drawn) for (const m of drawn) if (m !== n) this.together[n]![m]!++;
+      const drawn = draws[i] ?? [];
+      for (const n of drawn) {
+        const row = this.together[n];
+        if (row) for (const m of drawn) if (m !== n) row[m] = (row[m] ?? 0) + 1;
+      }
     }
   }
 
   /** Up to FRIENDS companions of `n`, most frequent first, ties by lower number. */
   of(n: number): number[] {
-    const counts = this.together[n]!;
+    const counts = this.together[n];
+    if (!counts) return [];
+    const countOf = (m: number) => counts[m] ?? 0;
     return Array.from({ length: this.pool }, (_, i) => i + 1)
-      .filter((m) => m !== n && counts[m]! > 0)
-      .sort((a, b) => counts[b]! - counts[a]! || a - b)
+      .filter((m) => m !== n && countOf(m) > 0)
+      .sort((a, b) => countOf(b) - countOf(a) || a - b)
       .slice(0, FRIENDS);
   }
 }

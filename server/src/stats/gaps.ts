@@ -9,12 +9,12 @@ export function appearances(
   end: number,
 ): number[][] {
   const seen: number[][] = Array.from({ length: pool + 1 }, () => []);
-  for (let i = start; i < end; i++) for (const n of draws[i]!) seen[n]!.push(i);
+  for (let i = start; i < end; i++) for (const n of draws[i] ?? []) seen[n]?.push(i);
   return seen;
 }
 
 export function gapsBetween(seen: readonly number[]): number[] {
-  return seen.slice(1).map((at, i) => at - seen[i]! - 1);
+  return seen.slice(1).map((at, i) => at - (seen[i] ?? at) - 1);
 }
 
 /** Draws of the range after the last appearance; the range's length when not drawn in it. */
@@ -26,7 +26,7 @@ export function currentGap(lastSeen: number, start: number, end: number): number
 export function gapSumOf({ drawn, counts, index, windowStart }: PlacedDraw): number {
   let sum = 0;
   for (const n of drawn) {
-    const last = counts.lastSeen[n]!;
+    const last = counts.lastSeen[n] ?? -1;
     sum += last >= windowStart ? index - 1 - last : index - windowStart;
   }
   return sum;

@@ -14,6 +14,10 @@ export function heatCell(x: number, y: number): number {
   return row * HEAT_GRID + col;
 }
 
+function addOne(cells: number[], cell: number): void {
+  cells[cell] = (cells[cell] ?? 0) + 1;
+}
+
 export class HeatTally {
   readonly hits = new Array<number>(HEAT_GRID * HEAT_GRID).fill(0);
   readonly placements = new Array<number>(HEAT_GRID * HEAT_GRID).fill(0);
@@ -21,7 +25,8 @@ export class HeatTally {
   constructor(private readonly pool: number) {}
 
   place({ chart, drawn }: PlacedDraw): void {
-    for (let n = 1; n <= this.pool; n++) this.placements[heatCell(chart.x[n]!, chart.y[n]!)]!++;
-    for (const n of drawn) this.hits[heatCell(chart.x[n]!, chart.y[n]!)]!++;
+    const cellOf = (n: number) => heatCell(chart.x[n] ?? 0, chart.y[n] ?? 0);
+    for (let n = 1; n <= this.pool; n++) addOne(this.placements, cellOf(n));
+    for (const n of drawn) addOne(this.hits, cellOf(n));
   }
 }

@@ -13,8 +13,10 @@ const QUADRANT_DIGIT: Record<Quadrant, number> = {
 /** Counts of topLeft, topRight, bottomRight and bottomLeft, as four digits. */
 export function patternOf({ drawn, counts, chart }: PlacedDraw): string {
   const digits = [0, 0, 0, 0];
-  for (const n of drawn)
-    digits[QUADRANT_DIGIT[quadrant(counts.total[n]!, counts.recent[n]!, chart)]]!++;
+  for (const n of drawn) {
+    const digit = QUADRANT_DIGIT[quadrant(counts.total[n] ?? 0, counts.recent[n] ?? 0, chart)];
+    digits[digit] = (digits[digit] ?? 0) + 1;
+  }
   return digits.join('');
 }
 

@@ -1,11 +1,11 @@
 /** Five-figure summaries with linearly interpolated quantiles (the common "type 7" rule). */
 
 export function quantile(sorted: readonly number[], p: number): number {
-  if (sorted.length === 0) return 0;
   const h = (sorted.length - 1) * p;
   const lo = Math.floor(h);
-  const below = sorted[lo]!;
-  const above = sorted[Math.min(lo + 1, sorted.length - 1)]!;
+  const below = sorted[lo];
+  const above = sorted[Math.min(lo + 1, sorted.length - 1)];
+  if (below === undefined || above === undefined) return 0;
   return below + (h - lo) * (above - below);
 }
 

@@ -53,6 +53,11 @@ export interface ReplayEnd {
   snapshot: ChartState | undefined;
 }
 
+/** Adds `by` to the count of every number of a draw. */
+function count(counts: Int32Array, draw: readonly number[] | undefined, by: number): void {
+  for (const n of draw ?? []) counts[n] = (counts[n] ?? 0) + by;
+}
+
 function countsBefore(
   draws: readonly (readonly number[])[],
   pool: number,
@@ -62,9 +67,9 @@ function countsBefore(
   const total = new Int32Array(pool + 1);
   const recent = new Int32Array(pool + 1);
   const lastSeen = new Int32Array(pool + 1).fill(-1);
-  for (let i = window.windowStart(start); i < start; i++) for (const n of draws[i]!) total[n]!++;
-  for (let i = window.recentStart(start); i < start; i++) for (const n of draws[i]!) recent[n]!++;
-  for (let i = 0; i < start; i++) for (const n of draws[i]!) lastSeen[n] = i;
+  for (let i = window.windowStart(start); i < start; i++) count(total, draws[i], 1);
+  for (let i = window.recentStart(start); i < start; i++) count(recent, draws[i], 1);
+  for (let i = 0; i < start; i++) for (const n of draws[i] ?? []) lastSeen[n] = i;
   return { total, recent, lastSeen };
 }
 
@@ -76,15 +81,13 @@ function slidePast(
   j: number,
 ): void {
   const { total, recent, lastSeen } = counts;
-  for (const n of draws[j]!) {
-    total[n]!++;
-    recent[n]!++;
-    lastSeen[n] = j;
-  }
+  count(total, draws[j], 1);
+  count(recent, draws[j], 1);
+  for (const n of draws[j] ?? []) lastSeen[n] = j;
   for (let i = window.windowStart(j); i < window.windowStart(j + 1); i++)
-    for (const n of draws[i]!) total[n]!--;
+    count(total, draws[i], -1);
   for (let i = window.recentStart(j); i < window.recentStart(j + 1); i++)
-    for (const n of draws[i]!) recent[n]!--;
+    count(recent, draws[i], -1);
 }
 
 /**
@@ -106,7 +109,8 @@ export function replayRange(
     if (j === snapshotAt) snapshot = chart;
     if (j === window.end) break;
     const windowStart = window.windowStart(j);
-    if (j > windowStart) visit({ index: j, drawn: draws[j]!, chart, counts, windowStart });
+    const drawn = draws[j];
+    if (j > windowStart && drawn) visit({ index: j, drawn, chart, counts, windowStart });
     slidePast(draws, counts, window, j);
   }
   return { counts, chart, snapshot };

@@ -12,8 +12,8 @@ export function trendStart(start: number, end: number): number {
 /** Degrees counter-clockwise from "right"; 0 without a move. */
 export function trendAngle(now: ChartState, before: ChartState | undefined, n: number): number {
   if (!before) return 0;
-  const up = now.x[n]! - before.x[n]!;
-  const across = now.y[n]! - before.y[n]!;
+  const up = (now.x[n] ?? 0) - (before.x[n] ?? 0);
+  const across = (now.y[n] ?? 0) - (before.y[n] ?? 0);
   if (up === 0 && across === 0) return 0;
   return round((Math.atan2(up, across) * 180) / Math.PI, 1);
 }

@@ -22,9 +22,10 @@ export interface DesignSize {
 
 const BINOM: number[][] = [];
 for (let n = 0; n <= 64; n++) {
+  const above = BINOM[n - 1] ?? [];
   const row: number[] = [];
   for (let r = 0; r <= n; r++)
-    row.push(r === 0 || r === n ? 1 : BINOM[n - 1]![r - 1]! + BINOM[n - 1]![r]!);
+    row.push(r === 0 || r === n ? 1 : (above[r - 1] ?? 0) + (above[r] ?? 0));
   BINOM.push(row);
 }
 

@@ -85,7 +85,11 @@ function relabel(rows: number[][], keys: number[], map: (p: number) => number): 
 }
 
 export function compareRows(a: readonly number[], b: readonly number[]): number {
-  for (let i = 0; i < Math.min(a.length, b.length); i++) if (a[i] !== b[i]) return a[i]! - b[i]!;
+  for (const [i, x] of a.entries()) {
+    const y = b[i];
+    if (y === undefined) break;
+    if (x !== y) return x - y;
+  }
   return a.length - b.length;
 }
 

@@ -10,6 +10,7 @@ import { APIService } from '../../api/APIService';
 import type { PlayedNumber } from '../../api/records';
 import { APP_USER_ID_KEY } from '../../platform/deviceKeys';
 import type { SavedTicketsOfDate } from '../../store';
+import { at } from '../../test/defined';
 import { makeSavedTicket } from '../../test/factories';
 import { NOWHERE, startLocalServer, type LocalServer } from '../../test/localServer';
 import { renderScreen } from '../../test/renderScreen';
@@ -62,7 +63,7 @@ async function savedEntry(lines: PlayedNumber[][]): Promise<SavedTicketsOfDate> 
     randomUuid(),
   );
   const { data } = await APIService.getTicketsSaved(undefined, await appUserId());
-  return groupSavedTickets(data)[0]!.ticketsByDate[0]!;
+  return at(at(groupSavedTickets(data), 0).ticketsByDate, 0);
 }
 
 async function listedIds(): Promise<number[]> {

@@ -135,12 +135,14 @@ describe('the list of saved lines', () => {
     await screen.findByTestId('saved-lines');
     const { data } = await APIService.getTicketsSaved(user.id, '');
     const [first, second, third] = data.map((line) => line.id);
+    if (first === undefined || second === undefined || third === undefined)
+      throw new Error('three lines saved');
 
-    await act(async () => announceSavedLineGone(first!));
+    await act(async () => announceSavedLineGone(first));
     expect(drawnGroups()).toEqual([[`saved-game-${STAR_BALL}`, '1 Line', '1 Line']]);
-    await act(async () => announceSavedLineGone(third!));
+    await act(async () => announceSavedLineGone(third));
     expect(drawnGroups()).toEqual([[`saved-game-${STAR_BALL}`, '1 Line']]);
-    await act(async () => announceSavedLineGone(second!));
+    await act(async () => announceSavedLineGone(second));
     expect(screen.getByTestId('saved-lines-none')).toBeTruthy();
   });
 });

@@ -20,6 +20,7 @@ import {
   type AppStore,
   type ScoredTicket,
 } from '../../store';
+import { at, defined } from '../../test/defined';
 import {
   makeGame,
   makeGameStats,
@@ -82,8 +83,8 @@ const starLines = combinations(stars, 2);
 
 /** The first `count` lines of a kind, kept in wheel order. */
 function kept(lines: NumberGame[][], isSpecial: boolean, count: number): ScoredTicket[] {
-  const scored = getSystemWithScore(lines, isSpecial, makeGameStats(), lines[0]!.length);
-  return lines.slice(0, count).map((_, id) => scored.find((line) => line.id === id)!);
+  const scored = getSystemWithScore(lines, isSpecial, makeGameStats(), at(lines, 0).length);
+  return lines.slice(0, count).map((_, id) => defined(scored.find((line) => line.id === id)));
 }
 
 function fill({
@@ -140,7 +141,7 @@ describe('FinalScreen', () => {
     expect(screen.getByTestId('summary-percent')).toHaveTextContent(/^75% of chance/);
     expect(store.getState().globalState.guarantee).toBe(75);
     // First main line with each special line, then the second main line.
-    const [first, second] = [mainText(mainLines[0]!), mainText(mainLines[1]!)];
+    const [first, second] = [mainText(at(mainLines, 0)), mainText(at(mainLines, 1))];
     expect([0, 1, 2, 3].map(drawnLine)).toEqual([
       `${first} 1* 2*`,
       `${first} 1* 3*`,
@@ -152,7 +153,7 @@ describe('FinalScreen', () => {
   });
 
   it('shows the picks of each kind in store order', async () => {
-    const shuffled = [main[3]!, main[0]!, ...main.slice(4), main[2]!, main[1]!];
+    const shuffled = [at(main, 3), at(main, 0), ...main.slice(4), at(main, 2), at(main, 1)];
     fill({ picks: [...stars].reverse().concat(shuffled) });
     await open();
     const numbers = (list: NumberGame[]) => list.map((pick) => pick.number);
@@ -253,16 +254,16 @@ describe('FinalScreen', () => {
       expect([fontFamily, fontWeight, color]).toEqual([FONT_FAMILY_BOLD, undefined, colors.green]);
       expect(screen.queryByTestId('save-button')).toBeNull();
 
-      const [request] = saves();
-      expect(request!.path).toBe('/api/games/1/createTicketPlayed/');
-      const body = request!.body as Record<string, unknown>;
+      const request = at(saves(), 0);
+      expect(request.path).toBe('/api/games/1/createTicketPlayed/');
+      const body = request.body as Record<string, unknown>;
       expect(Object.keys(body)).toEqual(['game', 'date', 'appUserId', 'tickets']);
       expect(body).toMatchObject({ game: 1, appUserId: 'installation-1' });
       expect(body.date).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
       const tickets = body.tickets as { number: number; isSpecial: boolean }[][];
       expect(tickets).toHaveLength(6);
       expect(tickets[0]).toEqual([
-        ...mainLines[0]!.map((n) => ({ number: n.number, isSpecial: false })),
+        ...at(mainLines, 0).map((n) => ({ number: n.number, isSpecial: false })),
         { number: 1, isSpecial: true },
         { number: 2, isSpecial: true },
       ]);
@@ -274,7 +275,7 @@ describe('FinalScreen', () => {
       await open();
       await pressSave();
       expect(screen.getByTestId('saved-mark')).toBeTruthy();
-      const body = saves()[0]!.body as Record<string, unknown>;
+      const body = at(saves(), 0).body as Record<string, unknown>;
       expect(Object.keys(body)).toEqual(['user', 'game', 'date', 'appUserId', 'tickets']);
       expect(body.user).toBe(7);
     });
@@ -284,7 +285,7 @@ describe('FinalScreen', () => {
       await open();
       await pressSave();
       expect(screen.getByTestId('saved-mark')).toBeTruthy();
-      expect((saves()[0]!.body as { date: string }).date).toBe('9999-12-31T00:00:00.000Z');
+      expect((at(saves(), 0).body as { date: string }).date).toBe('9999-12-31T00:00:00.000Z');
     });
 
     it('sends one request however often it is pressed while the request runs', async () => {
@@ -354,7 +355,7 @@ describe('FinalScreen', () => {
         /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
       );
       expect(keyOf(again)).toBe(keyOf(first));
-      expect(again!.body).toEqual(first!.body);
+      expect(again?.body).toEqual(defined(first).body);
 
       // Other lines kept meanwhile make another save.
       await act(async () => {
@@ -364,7 +365,7 @@ describe('FinalScreen', () => {
       await pressSave();
       const other = saves()[2];
       expect(keyOf(other)).not.toBe(keyOf(first));
-      expect((other!.body as { tickets: unknown[] }).tickets).toHaveLength(3);
+      expect((defined(other).body as { tickets: unknown[] }).tickets).toHaveLength(3);
       expect(screen.getByTestId('saved-mark')).toBeTruthy();
     });
 
@@ -381,7 +382,7 @@ describe('FinalScreen', () => {
       if (sent) {
         await pressSave();
         expect(screen.getByTestId('saved-mark')).toBeTruthy();
-        expect((saves()[0]!.body as { tickets: unknown[] }).tickets).toHaveLength(200);
+        expect((at(saves(), 0).body as { tickets: unknown[] }).tickets).toHaveLength(200);
         expect(alert).not.toHaveBeenCalled();
       } else {
         await fireEvent.press(screen.getByTestId('save-button'));

@@ -1,5 +1,6 @@
 import type { NumberGame } from '../../api/records';
 import type { ScoredTicket } from '../../store/flowRecords';
+import { at, defined } from '../../test/defined';
 import {
   makeGame,
   makeGameStats,
@@ -21,8 +22,8 @@ const ball = (number: number, isSpecialNum = false) =>
 
 /** Kept lines of one kind, in the order given, with their numbers in the order given. */
 function kept(lines: NumberGame[][], isSpecial: boolean): ScoredTicket[] {
-  const scored = getSystemWithScore(lines, isSpecial, makeGameStats(), lines[0]!.length);
-  return lines.map((_, id) => scored.find((line) => line.id === id)!);
+  const scored = getSystemWithScore(lines, isSpecial, makeGameStats(), at(lines, 0).length);
+  return lines.map((_, id) => defined(scored.find((line) => line.id === id)));
 }
 
 const mainLines = [
@@ -43,7 +44,7 @@ const text = (line: { number: number; isSpecialNum: boolean }[]) =>
 describe('crossLines', () => {
   it('crosses each main line, ascending, with each special line, ascending, main outer', () => {
     // Kept in the order A, x, B, y, z: the kinds are split keeping their own order.
-    const tickets = [A[0]!, X[0]!, A[1]!, X[1]!, X[2]!];
+    const tickets = [at(A, 0), at(X, 0), at(A, 1), at(X, 1), at(X, 2)];
     const lines = crossLines(tickets, makeGame());
     expect(lines.map(text)).toEqual([
       '2 4 9 17 30 3* 7*',
@@ -54,11 +55,11 @@ describe('crossLines', () => {
       '1 3 5 12 44 10* 12*',
     ]);
     expect(countFinalLines(tickets, makeGame())).toBe(6);
-    expect(text(A[0]!.numbers)).toBe('9 2 30 4 17');
+    expect(text(at(A, 0).numbers)).toBe('9 2 30 4 17');
   });
 
   it('gives one line per main line when the lottery has no special numbers', () => {
-    const tickets = [A[1]!, X[0]!, A[0]!];
+    const tickets = [at(A, 1), at(X, 0), at(A, 0)];
     expect(crossLines(tickets, makePlainGame()).map(text)).toEqual(['1 3 5 12 44', '2 4 9 17 30']);
     expect(countFinalLines(tickets, makePlainGame())).toBe(2);
   });
@@ -101,15 +102,15 @@ describe('keptFromWheel', () => {
   it('refuses a line that the wheel does not hold, or holds as the other kind', () => {
     const other = kept([[ball(1), ball(2), ball(3), ball(4), ball(5)]], false);
     expect(keptFromWheel([...A, ...other], wheel)).toBe(false);
-    const asSpecial = kept([mainLines[0]!], true);
+    const asSpecial = kept([at(mainLines, 0)], true);
     expect(keptFromWheel(asSpecial, wheel)).toBe(false);
   });
 });
 
 describe('playedLines', () => {
   it('keeps each number and its kind in the order of the line', () => {
-    const [line] = crossLines([A[0]!, X[0]!], makeGame());
-    expect(playedLines([line!])).toEqual([
+    const line = at(crossLines([at(A, 0), at(X, 0)], makeGame()), 0);
+    expect(playedLines([line])).toEqual([
       [
         { number: 2, isSpecial: false },
         { number: 4, isSpecial: false },

@@ -3,6 +3,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 
 import { changeLanguage } from '../../i18n';
 import ResetPasswordWindow from './ResetPasswordWindow';
+import { defined } from '../../test/defined';
 
 const FIELDS = ['reset-password', 'reset-password-2'];
 
@@ -29,7 +30,7 @@ test.each(FIELDS)(
     expect(screen.getByTestId(field)).toHaveProp('secureTextEntry', false);
     expect(iconOf(`${field}-eye`)).toBe(glyph('eye-off'));
     // The other field keeps its own mask.
-    const other = FIELDS.find((name) => name !== field)!;
+    const other = defined(FIELDS.find((name) => name !== field));
     expect(screen.getByTestId(other)).toHaveProp('secureTextEntry', true);
   },
 );

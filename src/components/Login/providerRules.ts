@@ -15,7 +15,7 @@ export function providerFailureLogLines(failure: unknown): string[] {
     case 'playServices':
       lines.push('Play Services Not Available or Outdated');
       break;
-    default: {
+    case 'other': {
       const code = failure instanceof ProviderSignInFailure ? failure.code : 'unknown';
       lines.push(`Some Other Error Happened ${code} ${String(failure)}`);
     }

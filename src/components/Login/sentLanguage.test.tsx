@@ -87,12 +87,15 @@ const screens = [
   },
 ];
 
+// The nine tables, and a device language that has none (the mail then comes in English).
+const LANGUAGES = [...LANGUAGE_CODES, 'pt-BR'];
+
 describe.each(screens)('$name', ({ path, send }) => {
-  test.each(LANGUAGE_CODES)('names the current language, %s', async (code) => {
+  test.each(LANGUAGES)('names the current language, %s', async (code) => {
     changeLanguage(code);
     expect(await send(code)).toBeOnTheScreen();
     const requests = sent.filter((request) => request.path === path);
     expect(requests).toHaveLength(1);
-    expect(requests[0]!.body).toMatchObject({ lang: code });
+    expect(requests[0]?.body).toMatchObject({ lang: code });
   });
 });

@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import type { GameStats, NumberGame } from '../../api/records';
 import { createStore, setNumbers } from '../../store';
 import { colors } from '../../theme';
+import { at } from '../../test/defined';
 import { makeGameStats, makeNumberGame, makeNumbers } from '../../test/factories';
 import LineBoxPlot from '../NumberSelection/gauge/LineBoxPlot';
 import RangeScoring from './RangeScoring';
@@ -17,7 +18,7 @@ import { getSystemWithScore } from './ticketScoring';
 const friendOf = (companion: NumberGame) => [{ bestFriend: companion.id, numberGame: 0 }];
 
 function lineOf(numbers: NumberGame[], stats: GameStats) {
-  return getSystemWithScore([numbers], numbers[0]!.isSpecialNum, stats, numbers.length)[0]!;
+  return at(getSystemWithScore([numbers], at(numbers, 0).isSpecialNum, stats, numbers.length), 0);
 }
 
 async function show(element: ReactElement, numbers: NumberGame[] = []) {
@@ -28,7 +29,7 @@ async function show(element: ReactElement, numbers: NumberGame[] = []) {
 
 describe('TicketDetails', () => {
   const numbers = [2, 7, 9, 14, 31].map((number) => makeNumberGame({ number }));
-  numbers[1]!.bestFriend = friendOf(numbers[3]!);
+  at(numbers, 1).bestFriend = friendOf(at(numbers, 3));
 
   it('shows each figure beside its gauge, and the pairs of the line', async () => {
     const stats = makeGameStats({ statsOddEven: [{ nbEven: 2, nbOdd: 3, percent: 0.318 }] });
@@ -50,8 +51,8 @@ describe('TicketDetails', () => {
       'This pattern appeared 0 times',
     );
     const pairs = screen.getByTestId('details-pairs');
-    expect(within(pairs).getByTestId(`pair-ball-${numbers[1]!.id}`)).toBeTruthy();
-    expect(within(pairs).getByTestId(`pair-ball-${numbers[3]!.id}`)).toBeTruthy();
+    expect(within(pairs).getByTestId(`pair-ball-${at(numbers, 1).id}`)).toBeTruthy();
+    expect(within(pairs).getByTestId(`pair-ball-${at(numbers, 3).id}`)).toBeTruthy();
     expect(setLoading).toHaveBeenCalledWith(false);
   });
 

@@ -13,6 +13,7 @@ import {
   type AppStore,
   type Line,
 } from '../../store';
+import { at } from '../../test/defined';
 import {
   makeGame,
   makeGameStats,
@@ -92,9 +93,10 @@ describe('TicketSelection', () => {
   it('offers the next step once a line of each kind is kept, and stores them in keeping order', async () => {
     fill();
     const view = await open();
-    const [first, second] = cardIds('main');
-    await keep('main', second!);
-    await keep('main', first!);
+    const ids = cardIds('main');
+    const [first, second] = [at(ids, 0), at(ids, 1)];
+    await keep('main', second);
+    await keep('main', first);
     expect(screen.getByTestId('kind-card-main-count')).toHaveTextContent('2');
     expect(screen.queryByTestId('button-next')).toBeNull();
 
@@ -119,11 +121,12 @@ describe('TicketSelection', () => {
           screen.getByTestId(`ticket-main-${id}-select`).props.accessibilityState?.selected ===
           true,
       );
-    const [first, second] = cardIds('main');
-    await keep('main', second!);
+    const ids = cardIds('main');
+    const [first, second] = [at(ids, 0), at(ids, 1)];
+    await keep('main', second);
     expect(keptCards()).toEqual([second]);
-    await keep('main', first!);
-    await keep('main', second!);
+    await keep('main', first);
+    await keep('main', second);
     expect(keptCards()).toEqual([first]);
     await fireEvent.press(screen.getByTestId('select-all'));
     expect(keptCards()).toEqual(cardIds('main'));
@@ -134,17 +137,17 @@ describe('TicketSelection', () => {
   it('drops a kept line on a second tap', async () => {
     fill();
     await open();
-    const [first] = cardIds('main');
-    await keep('main', first!);
-    await keep('main', first!);
+    const first = at(cardIds('main'), 0);
+    await keep('main', first);
+    await keep('main', first);
     expect(screen.getByTestId('kind-card-main-count')).toHaveTextContent('0');
   });
 
   it('selects all lines of the kind shown after the manual keeps, and drops them all', async () => {
     fill();
     await open();
-    const [, second] = cardIds('main');
-    await keep('main', second!);
+    const second = at(cardIds('main'), 1);
+    await keep('main', second);
     await fireEvent.press(screen.getByTestId('kind-card-special'));
     await keep('special', 2);
     await fireEvent.press(screen.getByTestId('kind-card-main'));
@@ -167,7 +170,7 @@ describe('TicketSelection', () => {
     await keep('special', 1);
     await fireEvent.press(screen.getByTestId('kind-card-main'));
     await fireEvent.press(screen.getByTestId('select-all-box'));
-    await keep('main', cardIds('main')[0]!); // one dropped by hand: the mark stays on
+    await keep('main', at(cardIds('main'), 0)); // one dropped by hand: the mark stays on
     await fireEvent.press(screen.getByTestId('select-all'));
     expect(screen.getByTestId('kind-card-main-count')).toHaveTextContent('0');
     expect(screen.getByTestId('kind-card-special-count')).toHaveTextContent('1');
@@ -236,7 +239,7 @@ describe('TicketSelection', () => {
   it('opens one card with its chevron without keeping the line', async () => {
     fill();
     await open();
-    const [first] = cardIds('main');
+    const first = at(cardIds('main'), 0);
     await fireEvent.press(screen.getByTestId(`ticket-main-${first}-chevron`));
     const card = screen.getByTestId(`ticket-main-${first}`);
     expect(within(card).getByTestId('ticket-details')).toBeTruthy();
@@ -274,13 +277,13 @@ describe('TicketSelection', () => {
     fill(
       makeGame(),
       [...main, ...stars],
-      makeWheel({ ...fullWheel(), keyNumbersUsed: [main[0]!] }),
+      makeWheel({ ...fullWheel(), keyNumbersUsed: [at(main, 0)] }),
     );
     await open();
     for (const card of cards('main')) {
       const id = Number(card.props.testID.split('-').pop());
-      const holds = fullWheel().system[id]!.some((n) => n.id === main[0]!.id);
-      expect(within(card).queryByTestId(`ticket-main-${id}-key-${main[0]!.id}`) !== null).toBe(
+      const holds = at(fullWheel().system, id).some((n) => n.id === at(main, 0).id);
+      expect(within(card).queryByTestId(`ticket-main-${id}-key-${at(main, 0).id}`) !== null).toBe(
         holds,
       );
     }
@@ -304,8 +307,8 @@ describe('TicketSelection', () => {
     it('keeps every kept line when the same wheel is stored again as new records', async () => {
       fill();
       await open();
-      const [first] = cardIds('main');
-      await keep('main', first!);
+      const first = at(cardIds('main'), 0);
+      await keep('main', first);
       const copies = fullWheel().system.map((line) => line.map((n) => ({ ...n })));
       await act(async () =>
         store.dispatch(setWSSelected(makeWheel({ ...fullWheel(), system: copies }))),

@@ -1,5 +1,6 @@
 import type { Quadrant } from '../../api/records';
 import { colors } from '../../theme';
+import { at } from '../../test/defined';
 import { makeGameStats, makeNumberGame, makeNumbers } from '../../test/factories';
 import {
   barChartLayout,
@@ -96,7 +97,7 @@ describe('splitFigures', () => {
   ])('rounds a share of %p to %p %, halves up', (percent, shown) => {
     const stats = makeGameStats({ statsOddEven: [{ nbEven: 2, nbOdd: 3, percent }] });
     expect(splitFigures(line, stats).percent).toBe(shown);
-    expect(barChartLayout(stats.statsOddEven, 2)[0]!.percentLabel).toBe(`${shown}%`);
+    expect(barChartLayout(stats.statsOddEven, 2)[0]?.percentLabel).toBe(`${shown}%`);
   });
 
   it.each([
@@ -137,8 +138,8 @@ describe('barChartLayout', () => {
     expect(
       bars.filter((bar) => bar.isOwn).map((bar) => [bar.split.nbEven, bar.frameColor]),
     ).toEqual([[2, 'green']]);
-    expect(barChartLayout(splits, 0)[0]!.frameColor).toBe('#c90023');
-    expect(barChartLayout(splits, 1)[1]!.frameColor).toBe('#fc8f10');
+    expect(barChartLayout(splits, 0)[0]?.frameColor).toBe('#c90023');
+    expect(barChartLayout(splits, 1)[1]?.frameColor).toBe('#fc8f10');
   });
 
   it('leaves the statistics in the server order, which the scoring then still sees', () => {
@@ -153,7 +154,7 @@ describe('barChartLayout', () => {
     expect(barChartLayout([], 2)).toEqual([]);
     expect(barChartLayout(undefined, 2)).toEqual([]);
     const flat = barChartLayout([{ nbEven: 1, nbOdd: 0, percent: 0 }], 1);
-    expect(flat[0]!.height).toBe(0);
+    expect(at(flat, 0).height).toBe(0);
   });
 });
 
@@ -161,10 +162,10 @@ describe('maxDrawnSameStats', () => {
   it('takes the largest temperature count of the same kind, 0 without such numbers', () => {
     const main = makeNumbers(3).map((number, index) => ({
       ...number,
-      countHistoricSameStats: [4, 9, 2][index]!,
+      countHistoricSameStats: at([4, 9, 2], index),
     }));
     const special = makeNumbers(1, { isSpecialNum: true });
-    special[0]!.countHistoricSameStats = 30;
+    at(special, 0).countHistoricSameStats = 30;
     expect(maxDrawnSameStats([...main, ...special], false)).toBe(9);
     expect(maxDrawnSameStats(main, true)).toBe(0);
   });

@@ -1,5 +1,6 @@
 import type { NumberGame } from '../../api/records';
 import type { ScoredTicket } from '../../store/flowRecords';
+import { at, defined } from '../../test/defined';
 import {
   makeGame,
   makeGameStats,
@@ -29,7 +30,7 @@ const stats = makeGameStats();
 
 /** Scored lines of one kind over the given lines of numbers (ids 1 to 20). */
 function scoredLines(lines: number[][], isSpecial = false): ScoredTicket[] {
-  const wheel = lines.map((line) => line.map((value) => numbers[value - 1]!));
+  const wheel = lines.map((line) => line.map((value) => at(numbers, value - 1)));
   return getSystemWithScore(wheel, isSpecial, stats, lines[0]?.length ?? 0);
 }
 
@@ -44,7 +45,7 @@ describe('keeping lines', () => {
     [7, 8],
   ]);
   const special = scoredLines([[9], [10]], true);
-  const byId = (list: ScoredTicket[], id: number) => list.find((line) => line.id === id)!;
+  const byId = (list: ScoredTicket[], id: number) => defined(list.find((line) => line.id === id));
 
   it('toggles one line by (id, kind), the same id of the other kind being another line', () => {
     let kept = toggleTicket([], keysOf([]), byId(main, 1));
@@ -91,7 +92,7 @@ describe('after a kind is scored again', () => {
       [5, 6],
       [7, 8],
     ]);
-    const kept = [before[0]!, specials[0]!, before[1]!, before[2]!].filter(Boolean);
+    const kept = [at(before, 0), at(specials, 0), at(before, 1), at(before, 2)].filter(Boolean);
     const contents = (list: ScoredTicket[]) =>
       list.map((line) => line.numbers.map((n) => n.number).join('-'));
     const reconciled = reconcileKept(kept, false, after);
@@ -106,9 +107,9 @@ describe('after a kind is scored again', () => {
     const copies = numbers.map((number) => ({ ...number }));
     const again = getSystemWithScore(
       [
-        [copies[4]!, copies[5]!],
-        [copies[0]!, copies[1]!],
-        [copies[2]!, copies[3]!],
+        [at(copies, 4), at(copies, 5)],
+        [at(copies, 0), at(copies, 1)],
+        [at(copies, 2), at(copies, 3)],
       ],
       false,
       stats,
@@ -184,20 +185,20 @@ describe('oneLineWheel', () => {
 
   it('makes the one line of an exact selection of the current range', () => {
     const picks = picksShown([...main, ...otherRange, ...special], range);
-    const wheel = oneLineWheel(picks, makeGame());
+    const wheel = defined(oneLineWheel(picks, makeGame()));
     expect(wheel).toMatchObject({ goal: 5, goalSpec: 2, nbTickets: 1, systemsAlt: [] });
-    expect(wheel!.system[0]!.map((n) => n.id)).toEqual(main.map((n) => n.id));
-    expect(wheel!.systemSpec[0]!.map((n) => n.id)).toEqual(special.map((n) => n.id));
-    expect(wheel!.system[0]![0]).not.toBe(main[0]);
+    expect(at(wheel.system, 0).map((n) => n.id)).toEqual(main.map((n) => n.id));
+    expect(at(wheel.systemSpec, 0).map((n) => n.id)).toEqual(special.map((n) => n.id));
+    expect(at(wheel.system, 0)[0]).not.toBe(main[0]);
   });
 
   it('gives a lottery without special numbers an empty special line', () => {
-    const wheel = oneLineWheel(picksShown(makeNumbers(6), range), makePlainGame());
-    expect(wheel!.systemSpec).toEqual([[]]);
+    const wheel = defined(oneLineWheel(picksShown(makeNumbers(6), range), makePlainGame()));
+    expect(wheel.systemSpec).toEqual([[]]);
   });
 
   it('makes nothing when the picks are not one line of each kind', () => {
-    expect(oneLineWheel(picksShown([...main, special[0]!], range), makeGame())).toBeUndefined();
+    expect(oneLineWheel(picksShown([...main, at(special, 0)], range), makeGame())).toBeUndefined();
     expect(oneLineWheel(picksShown([...main, ...otherRange], range), makeGame())).toBeUndefined();
   });
 });

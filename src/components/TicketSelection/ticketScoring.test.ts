@@ -1,5 +1,6 @@
 import type { GameStats, NumberGame, Quadrant } from '../../api/records';
 import type { Line } from '../../store/flowRecords';
+import { at } from '../../test/defined';
 import { makeGameStats, makeNumberGame } from '../../test/factories';
 import {
   arraySum,
@@ -163,8 +164,8 @@ describe('getSystemWithScore', () => {
   });
 
   it('gives every field in its order, with numplified copies of the numbers', () => {
-    const [scored] = getSystemWithScore([lineA], false, STATS, 5);
-    expect(Object.keys(scored!)).toEqual([
+    const scored = at(getSystemWithScore([lineA], false, STATS, 5), 0);
+    expect(Object.keys(scored)).toEqual([
       'isSpecial',
       'id',
       'numbers',
@@ -191,9 +192,9 @@ describe('getSystemWithScore', () => {
       numbersTotalMax: 30,
       numberUniqueScore: 1,
     });
-    expect(scored!.numbers).toHaveLength(5);
-    expect(scored!.numbers[0]).not.toBe(lineA[0]);
-    expect(Object.keys(scored!.numbers[0]!)).toHaveLength(16);
+    expect(scored.numbers).toHaveLength(5);
+    expect(scored.numbers[0]).not.toBe(lineA[0]);
+    expect(Object.keys(at(scored.numbers, 0))).toHaveLength(16);
   });
 
   it('keeps the wheel order between equal totals and leaves the wheel as it was', () => {
@@ -204,8 +205,8 @@ describe('getSystemWithScore', () => {
   });
 
   it('takes the line size from the lottery, not from the line', () => {
-    const [scored] = getSystemWithScore([lineA.slice(0, 3)], false, STATS, 5);
-    expect(scored!.numbersTotalMax).toBe(30);
+    const scored = at(getSystemWithScore([lineA.slice(0, 3)], false, STATS, 5), 0);
+    expect(scored.numbersTotalMax).toBe(30);
   });
 
   describe('special lines', () => {

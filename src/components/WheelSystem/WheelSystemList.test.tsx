@@ -18,6 +18,7 @@ import {
   type AppStore,
   type SelectedWheelSystem,
 } from '../../store';
+import { at, defined } from '../../test/defined';
 import {
   makeGame,
   makeLastN,
@@ -372,12 +373,14 @@ describe('key numbers', () => {
     const view = await show();
     await settled();
     await act(async () => {
-      view.store.dispatch(setKeyNumbers([main[0]!, specials[1]!]));
+      view.store.dispatch(setKeyNumbers([at(main, 0), at(specials, 1)]));
     });
     const cardOf = (lines: string) =>
-      screen
-        .getAllByTestId(/^wheel-card-reduced-\d+$/)
-        .find((card) => within(card).queryByText(lines))!.props.testID as string;
+      defined(
+        screen
+          .getAllByTestId(/^wheel-card-reduced-\d+$/)
+          .find((card) => within(card).queryByText(lines)),
+      ).props.testID as string;
     // The full main wheel with the reduced special wheel: 21 × 1 lines.
     const fullMain = cardOf('21 Lines');
     expect(screen.queryByTestId(`${fullMain}-keys`)).toBeNull();
@@ -405,7 +408,9 @@ describe('key numbers', () => {
     const view = await show({ picks: [...main, ...specials, ...otherRange] });
     await settled();
     await act(async () => {
-      view.store.dispatch(setKeyNumbers([main[0]!, specials[0]!, main[4]!, otherRange[0]!]));
+      view.store.dispatch(
+        setKeyNumbers([at(main, 0), at(specials, 0), at(main, 4), at(otherRange, 0)]),
+      );
     });
     await fireEvent.press(screen.getByTestId('key-numbers-link'));
     const badges = (row: string) =>

@@ -1,4 +1,5 @@
 import { binomial, combinations, k_combinations } from './kCombinations';
+import { at } from '../../test/defined';
 
 const letters = ['a', 'b', 'c', 'd'];
 const joined = (subsets: string[][]) => subsets.map((subset) => subset.join(''));
@@ -45,11 +46,11 @@ describe.each([
     const before = [...records];
     const subsets = combine(records, 3);
     expect(subsets[0]).not.toBe(records);
-    expect(subsets[0]![0]).toBe(records[0]);
+    expect(at(subsets, 0)[0]).toBe(records[0]);
     expect(records).toEqual(before);
     const pairs = combine(records, 2);
     expect(pairs[0]).not.toBe(pairs[1]);
-    expect(pairs[1]![1]).toBe(records[2]);
+    expect(at(pairs, 1)[1]).toBe(records[2]);
   });
 });
 
@@ -62,14 +63,15 @@ describe('k_combinations at wheel sizes', () => {
     const positions = Array.from({ length: n }, (_, i) => i);
     const subsets = k_combinations(positions, k);
     expect(subsets).toHaveLength(binomial(n, k));
-    const increasing = (subset: number[]) => subset.every((p, j) => j === 0 || p > subset[j - 1]!);
+    const increasing = (subset: number[]) =>
+      subset.every((p, j) => j === 0 || p > at(subset, j - 1));
     // Lexicographic and strictly rising, hence no subset twice.
     const after = (subset: number[], previous: number[]) => {
       const first = subset.findIndex((p, j) => p !== previous[j]);
-      return first >= 0 && subset[first]! > previous[first]!;
+      return first >= 0 && at(subset, first) > at(previous, first);
     };
     const faults = subsets.filter(
-      (subset, i) => !increasing(subset) || (i > 0 && !after(subset, subsets[i - 1]!)),
+      (subset, i) => !increasing(subset) || (i > 0 && !after(subset, at(subsets, i - 1))),
     );
     expect(faults).toEqual([]);
   });

@@ -1,4 +1,5 @@
 import type { NumberGame } from '../../api/records';
+import { at, defined } from '../../test/defined';
 import { makeGame, makeNumberGame, makePlainGame, makeReducSystem } from '../../test/factories';
 import {
   buildWheelOptions,
@@ -15,7 +16,7 @@ const picksOf = (numbers: number[], isSpecialNum = false) =>
 const numbersOf = (records: readonly NumberGame[]) => records.map((record) => record.number);
 const linesOf = (lines: readonly (readonly NumberGame[])[]) => lines.map(numbersOf);
 const byNumber = (records: readonly NumberGame[], ...numbers: number[]) =>
-  numbers.map((number) => records.find((record) => record.number === number)!);
+  numbers.map((number) => defined(records.find((record) => record.number === number)));
 
 // The selection of the placement example, in store order.
 const example = picksOf([12, 5, 33, 20, 7, 41, 18]);
@@ -26,22 +27,25 @@ const everySlot = example.map((_, position) => [position]);
 describe('placement of key numbers', () => {
   it('fills the key positions in order of marking and the rest in store order', () => {
     const keys = byNumber(example, 33, 7);
-    const [, wheel] = wheelsOfKind(
-      exampleKind,
-      [
-        makeReducSystem({
-          system: [[0, 1, 2, 4, 6]],
-          keyNumbers: [0, 1],
-          keyNumbersCount: 2,
-          systemAlt: [{ system: [[0, 1, 2, 3, 4]], keyNumbers: [3] }],
-        }),
-      ],
-      keys,
+    const wheel = at(
+      wheelsOfKind(
+        exampleKind,
+        [
+          makeReducSystem({
+            system: [[0, 1, 2, 4, 6]],
+            keyNumbers: [0, 1],
+            keyNumbersCount: 2,
+            systemAlt: [{ system: [[0, 1, 2, 3, 4]], keyNumbers: [3] }],
+          }),
+        ],
+        keys,
+      ),
+      1,
     );
-    expect(numbersOf(wheel!.keyNumbersUsed)).toEqual([33, 7]);
-    expect(linesOf(wheel!.system)).toEqual([[7, 12, 18, 20, 33]]);
+    expect(numbersOf(wheel.keyNumbersUsed)).toEqual([33, 7]);
+    expect(linesOf(wheel.system)).toEqual([[7, 12, 18, 20, 33]]);
     // The alternative layout has one key position: 7 is an ordinary number there.
-    expect(linesOf(wheel!.systemsAlt[0]!)).toEqual([[5, 7, 12, 20, 33]]);
+    expect(linesOf(at(defined(wheel).systemsAlt, 0))).toEqual([[5, 7, 12, 20, 33]]);
     expect(numbersOf(getReducSystem(everySlot, exampleKind, [3], keys).flat())).toEqual([
       12, 5, 20, 33, 7, 41, 18,
     ]);
@@ -58,20 +62,25 @@ describe('placement of key numbers', () => {
     ['an unpicked key', [unpicked, 7], [0, 1], [7, 12, 5, 33, 20, 41, 18], [7]],
     ['a key of the other kind', [special, 7], [0, 1], [7, 12, 5, 33, 20, 41, 18], [7]],
   ] as const)('%s', (_, marked, keyPositions, slots, used) => {
-    const keys = marked.map((key) => (typeof key === 'number' ? byNumber(example, key)[0]! : key));
-    const [, wheel] = wheelsOfKind(
-      exampleKind,
-      [
-        makeReducSystem({
-          system: everySlot,
-          keyNumbers: [...keyPositions],
-          keyNumbersCount: keyPositions.length,
-        }),
-      ],
-      keys,
+    const keys = marked.map((key) =>
+      typeof key === 'number' ? at(byNumber(example, key), 0) : key,
     );
-    expect(numbersOf(wheel!.system.flat())).toEqual(slots);
-    expect(numbersOf(wheel!.keyNumbersUsed)).toEqual(used);
+    const wheel = at(
+      wheelsOfKind(
+        exampleKind,
+        [
+          makeReducSystem({
+            system: everySlot,
+            keyNumbers: [...keyPositions],
+            keyNumbersCount: keyPositions.length,
+          }),
+        ],
+        keys,
+      ),
+      1,
+    );
+    expect(numbersOf(wheel.system.flat())).toEqual(slots);
+    expect(numbersOf(wheel.keyNumbersUsed)).toEqual(used);
   });
 
   it('reads only the first per positions of a row and sorts each line by number', () => {
@@ -82,28 +91,28 @@ describe('placement of key numbers', () => {
 
   it('gives no line and no reduced placement with fewer picks than a line', () => {
     const kind: KindOfPicks = { isSpecial: false, picks: example.slice(0, 4), per: 5 };
-    const [full] = wheelsOfKind(kind, [], []);
-    expect([full!.nbTickets, full!.system]).toEqual([0, []]);
+    const full = at(wheelsOfKind(kind, [], []), 0);
+    expect([full.nbTickets, full.system]).toEqual([0, []]);
   });
 });
 
 describe('full wheels', () => {
   it('holds every 5 of 7 main picks, lines sorted, in lexicographic order of store positions', () => {
-    const [full] = wheelsOfKind(exampleKind, [], []);
+    const full = at(wheelsOfKind(exampleKind, [], []), 0);
     expect(full).toMatchObject({ goal: 5, nbTickets: 21, isFullSytem: true, keyNumbersCount: 0 });
-    expect(linesOf(full!.system.slice(0, 3))).toEqual([
+    expect(linesOf(full.system.slice(0, 3))).toEqual([
       [5, 7, 12, 20, 33], // 12 5 33 20 7: positions 0 1 2 3 4
       [5, 12, 20, 33, 41], // positions 0 1 2 3 5
       [5, 12, 18, 20, 33], // positions 0 1 2 3 6
     ]);
-    expect(linesOf(full!.system.slice(-1))).toEqual([[7, 18, 20, 33, 41]]);
-    expect(full!.system[2]).toEqual(byNumber(example, 5, 12, 18, 20, 33));
+    expect(linesOf(full.system.slice(-1))).toEqual([[7, 18, 20, 33, 41]]);
+    expect(full.system[2]).toEqual(byNumber(example, 5, 12, 18, 20, 33));
   });
 
   it('keeps special lines in store order', () => {
     const stars = picksOf([9, 2], true);
-    const [full] = wheelsOfKind({ isSpecial: true, picks: stars, per: 2 }, [], []);
-    expect(linesOf(full!.system)).toEqual([[9, 2]]);
+    const full = at(wheelsOfKind({ isSpecial: true, picks: stars, per: 2 }, [], []), 0);
+    expect(linesOf(full.system)).toEqual([[9, 2]]);
   });
 });
 
@@ -157,7 +166,7 @@ describe('options', () => {
       [3, 1, 10, false, 3, 1],
       [3, 1, 8, false, 2, 1],
     ]);
-    const reduced = options.find((o) => o.mainWheel === 1 && o.specialWheel === 1)!;
+    const reduced = defined(options.find((o) => o.mainWheel === 1 && o.specialWheel === 1));
     expect(linesOf(reduced.systemSpec)).toEqual([
       [1, 3],
       [1, 3],
@@ -170,7 +179,7 @@ describe('options', () => {
       game,
       picks: [...main, ...stars],
       // Marked: a main number, then two special ones.
-      keyNumbers: [main[2]!, stars[1]!, stars[3]!],
+      keyNumbers: [at(main, 2), at(stars, 1), at(stars, 3)],
       reducSystems: [
         makeReducSystem({ goal: 3, system: rows(4), keyNumbers: [0, 1, 2], keyNumbersCount: 3 }),
       ],
@@ -197,7 +206,7 @@ describe('options', () => {
       { wheels: [1, 1], goals: [3, 1], main: reduced, special: [[1], 1, [1]] },
     ]);
     // Star 1 is placed on key position 0, star 3 stays on position 1.
-    const spec = options.find((o) => o.specialWheel === 2)!;
+    const spec = defined(options.find((o) => o.specialWheel === 2));
     expect(linesOf(spec.systemSpec)).toEqual([
       [1, 3],
       [1, 3],
@@ -222,7 +231,7 @@ describe('options', () => {
       [3, 0, 6, false, 2, 0],
       [3, 0, 4, false, 1, 0],
     ]);
-    expect(options[0]!.systemSpec).toEqual([]);
+    expect(at(options, 0).systemSpec).toEqual([]);
   });
 
   it('counts 0 lines for the full option with fewer special picks than a line', () => {

@@ -112,9 +112,9 @@ export function getReducSystem(
   const slots = slotList(kind.picks, keyPositions, keyNumbersUsed);
   return rows.map((row) => {
     const line: NumberGame[] = [];
-    for (let i = 0; i < kind.per && i < row.length; i += 1) {
+    for (const position of row.slice(0, kind.per)) {
       // A position past the picks names no number.
-      const record = slots[row[i]!];
+      const record = slots[position];
       if (record) line.push(record);
     }
     return line.sort(byNumber);

@@ -1,4 +1,5 @@
 import type { NumberGame } from '../../api/records';
+import { at } from '../../test/defined';
 import { makeLastN, makeNumberGame, makeNumbers, makeWheel } from '../../test/factories';
 import { numplify } from '../../utils/numplify';
 import { isWheelOfPicks } from './wheelOfPicks';
@@ -7,7 +8,7 @@ const range = makeLastN({ id: 1 });
 const main = makeNumbers(7);
 const stars = makeNumbers(3, { isSpecialNum: true });
 const picks = [...main, ...stars];
-const line = (records: NumberGame[], ...indexes: number[]) => indexes.map((i) => records[i]!);
+const line = (records: NumberGame[], ...indexes: number[]) => indexes.map((i) => at(records, i));
 
 const otherRange = makeNumbers(7, { BaseLastN: 2, firstId: 101 });
 const otherLottery = makeNumbers(7, { firstId: 201 });
@@ -50,7 +51,7 @@ describe('isWheelOfPicks', () => {
     ],
     [
       'a special pick in a main line',
-      makeWheel({ goal: 3, system: [[...line(main, 0, 1, 2, 3), stars[0]!]] }),
+      makeWheel({ goal: 3, system: [[...line(main, 0, 1, 2, 3), at(stars, 0)]] }),
       false,
     ],
     [

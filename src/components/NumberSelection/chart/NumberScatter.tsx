@@ -5,7 +5,7 @@ import { useSvgPress } from '../../../platform/svgPress';
 import { Circle, G, Line, Path, Polygon, Text as SvgText } from '../../../platform/svgShapes';
 import type { PressHandlers, SvgPressProps } from '../../../platform/types';
 import { useAppStore } from '../../../store';
-import { FONT_FAMILY_BOLD } from '../../../theme';
+import { FONT_FAMILY, FONT_FAMILY_BOLD } from '../../../theme';
 import AnimatedCircleFriend from './AnimatedCircleFriend';
 import { BALL_PIECES_PATH, STAR_PATH } from '../badge/ballArtwork';
 import type { DotSwitches, RatingDot } from '../badge/badgeRules';
@@ -20,7 +20,7 @@ import {
   showsStar,
   type BubbleFlags,
 } from './bubbleRules';
-import { BUBBLE_HIT_RADIUS, BUBBLE_RADIUS } from './scatterLayout';
+import { BUBBLE_HIT_RADIUS, BUBBLE_RADIUS, type LaidOutNumber } from './scatterLayout';
 
 const STAR_SCALE = 1 / 34;
 /** The ball's 300-unit square shrinks to about the disc's width. */
@@ -34,7 +34,7 @@ export interface BubbleOperations {
   numSelectedUpdate?: (number: NumberGame) => void;
   numComparedUpdate?: (number: NumberGame) => void;
   handleNumberRemoved?: (number: NumberGame) => void;
-  handleCloseNumbers?: (number: NumberGame) => void;
+  handleCloseNumbers?: (number: LaidOutNumber) => void;
 }
 
 export interface BubbleSwitches extends DotSwitches {
@@ -46,7 +46,7 @@ export interface BubbleSwitches extends DotSwitches {
 }
 
 export interface NumberScatterProps extends BubbleFlags, BubbleSwitches, BubbleOperations {
-  number: NumberGame;
+  number: LaidOutNumber;
   /**
    * The centre as this layout wrote it into the record. Passed as plain values so that the
    * memo sees a move: the record stays the same object from one layout to the next.
@@ -158,7 +158,7 @@ const BubbleFace = memo(function BubbleFace(props: BubbleFaceProps) {
         fill={shading}
         transform={`translate(${-BUBBLE_RADIUS} ${-BUBBLE_RADIUS}) scale(${SHADING_SCALE})`}
       />
-      <SvgText x={label.x} y={4} fontSize={12} fill={fill}>
+      <SvgText x={label.x} y={4} fontSize={12} fontFamily={FONT_FAMILY} fill={fill}>
         {label.text}
       </SvgText>
       {props.dots.map((dot) => (

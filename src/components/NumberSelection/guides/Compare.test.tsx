@@ -6,6 +6,7 @@ import type { NumberGame } from '../../../api/records';
 import { changeLanguage } from '../../../i18n';
 import type { EmptyRecord } from '../../../store';
 import { makeDraw, makeGame, makeLastN, makeNumberGame } from '../../../test/factories';
+import { textsOutsideInter } from '../../../test/textsOutsideInter';
 import { logEvent } from '../../../utils/logEvent';
 import type { CompareProps } from '../hostedProps';
 import ModalNumDetail from '../detail/ModalNumDetail';
@@ -94,6 +95,12 @@ describe('compare sheet showing', () => {
     } finally {
       await act(async () => changeLanguage('en'));
     }
+  });
+
+  test.each([false, true])('draws every text in Inter, DETAILS on: %p', async (details) => {
+    await showSheet();
+    if (details) await fireEvent(screen.getByTestId('compare-details'), 'valueChange', true);
+    expect(textsOutsideInter()).toEqual([]);
   });
 
   test('the backdrop is black at 0.5 and no downward swipe closes the sheet', async () => {
