@@ -1,10 +1,10 @@
 import { memo } from 'react';
-import { Circle, G, Line, Path, Polygon, Text as SvgText } from 'react-native-svg';
 
 import type { NumberGame } from '../../../api/records';
 import { useSvgPress } from '../../../platform/svgPress';
+import { Circle, G, Line, Path, Polygon, Text as SvgText } from '../../../platform/svgShapes';
 import type { PressHandlers, SvgPressProps } from '../../../platform/types';
-import { useAppSelector } from '../../../store';
+import { useAppStore } from '../../../store';
 import { FONT_FAMILY, FONT_FAMILY_BOLD } from '../../../theme';
 import AnimatedCircleFriend from './AnimatedCircleFriend';
 import { BALL_PIECES_PATH, STAR_PATH } from '../badge/ballArtwork';
@@ -20,7 +20,7 @@ import {
   showsStar,
   type BubbleFlags,
 } from './bubbleRules';
-import { BUBBLE_HIT_RADIUS, BUBBLE_RADIUS } from './scatterLayout';
+import { BUBBLE_HIT_RADIUS, BUBBLE_RADIUS, type LaidOutNumber } from './scatterLayout';
 
 const STAR_SCALE = 1 / 34;
 /** The ball's 300-unit square shrinks to about the disc's width. */
@@ -34,7 +34,7 @@ export interface BubbleOperations {
   numSelectedUpdate?: (number: NumberGame) => void;
   numComparedUpdate?: (number: NumberGame) => void;
   handleNumberRemoved?: (number: NumberGame) => void;
-  handleCloseNumbers?: (number: NumberGame) => void;
+  handleCloseNumbers?: (number: LaidOutNumber) => void;
 }
 
 export interface BubbleSwitches extends DotSwitches {
@@ -46,7 +46,7 @@ export interface BubbleSwitches extends DotSwitches {
 }
 
 export interface NumberScatterProps extends BubbleFlags, BubbleSwitches, BubbleOperations {
-  number: NumberGame;
+  number: LaidOutNumber;
   /**
    * The centre as this layout wrote it into the record. Passed as plain values so that the
    * memo sees a move: the record stays the same object from one layout to the next.
@@ -58,16 +58,18 @@ export interface NumberScatterProps extends BubbleFlags, BubbleSwitches, BubbleO
 const NO_PRESSES: PressHandlers = {};
 
 function useBubblePresses(props: NumberScatterProps): SvgPressProps {
-  const actionOnClick = useAppSelector((state) => state.UIState.actionOnClick);
+  // The tap action in force is read at the tap: a bubble holds no subscription of its own.
+  const store = useAppStore();
+  const actionOnClick = () => store.getState().UIState.actionOnClick;
   return useSvgPress(props.isTimeMachine ? NO_PRESSES : bubblePresses(props, actionOnClick));
 }
 
-function bubblePresses(props: NumberScatterProps, actionOnClick: string): PressHandlers {
+function bubblePresses(props: NumberScatterProps, actionOnClick: () => string): PressHandlers {
   const { number } = props;
 
   const onPress = () => {
     props.setLastNumClicked?.(number);
-    switch (bubbleTap(actionOnClick, props.displayNumLongPress === true)) {
+    switch (bubbleTap(actionOnClick(), props.displayNumLongPress === true)) {
       case 'closeNumbers':
         props.handleCloseNumbers?.(number);
         break;

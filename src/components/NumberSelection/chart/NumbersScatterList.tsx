@@ -1,13 +1,14 @@
+import { useDeferredValue } from 'react';
 import { G } from 'react-native-svg';
 
-import type { NumberGame } from '../../../api/records';
 import { bubbleFlagsFor, type BubbleFlagsInput } from './bubbleRules';
 import NumberScatter, { type BubbleOperations, type BubbleSwitches } from './NumberScatter';
+import type { LaidOutNumber } from './scatterLayout';
 
 export interface NumbersScatterListProps
   extends BubbleFlagsInput, BubbleSwitches, BubbleOperations {
   /** The laid-out records; sorted here by number, in place. */
-  numbers: NumberGame[];
+  numbers: LaidOutNumber[];
 }
 
 /**
@@ -26,23 +27,23 @@ function NumbersScatterList({
 }: NumbersScatterListProps) {
   // In place: the readers of the laid-out list after this draw see it in number order.
   numbers.sort((a, b) => a.number - b.number);
-  const flagsOf = bubbleFlagsFor({
-    numSelected,
-    numbersRemoved,
-    numCompared,
-    lastN,
-    displayNumSpec,
-    lastNumAdded,
-  });
+  const input = { numSelected, numbersRemoved, numCompared, lastN, displayNumSpec, lastNumAdded };
+  const flagsOf = bubbleFlagsFor(input);
+  // A friend's ring waits half a second before it draws: the rings follow in the render just
+  // after the tap's, which then redraws the tapped bubble alone.
+  const ringSelection = useDeferredValue(numSelected);
+  const ringPick = useDeferredValue(lastNumAdded);
+  const ringsOf = bubbleFlagsFor({ ...input, numSelected: ringSelection, lastNumAdded: ringPick });
   return (
     <G testID="chart-bubbles">
       {numbers.map((record) => (
         <NumberScatter
           key={record.id}
           number={record}
-          cx={record.scatterCX ?? 0}
-          cy={record.scatterCY ?? 0}
+          cx={record.scatterCX}
+          cy={record.scatterCY}
           {...flagsOf(record)}
+          isAfriend={ringsOf(record).isAfriend}
           {...bubble}
         />
       ))}
