@@ -143,6 +143,44 @@ module.exports = defineConfig([
     },
   },
   {
+    // The web's own switch draws a teal thumb when on; the app's switch is white.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/components/common/OnOffSwitch.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Switch'],
+              message: 'Draw switches with OnOffSwitch (src/components/common).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Every text is in Inter, one file per weight: a phone does not thicken a custom font,
+    // a browser thickens the bold file again.
+    files: ['src/components/**/*.{ts,tsx}', 'src/app/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "ObjectExpression > Property[key.name='fontWeight']",
+          message: 'Name the Inter file of the weight (FONT_FAMILY_SEMIBOLD, FONT_FAMILY_BOLD).',
+        },
+        {
+          selector: "JSXAttribute[name.name='fontWeight']",
+          message: 'Name the Inter file of the weight (FONT_FAMILY_SEMIBOLD, FONT_FAMILY_BOLD).',
+        },
+      ],
+    },
+  },
+  {
     // The HTTP layer reaches the app only through what the app registers (src/api/session.ts).
     files: ['src/api/**'],
     // Tests may draw the screens that read the answers.

@@ -89,6 +89,45 @@ test('the gap slider narrows the chart', async () => {
   assert.deepEqual(session.pageErrors, []);
 });
 
+/** The colours a switch is drawn in (its track and its thumb), once its animation has ended. */
+async function switchColours(page: Page, testId: string, track: string): Promise<string[]> {
+  const read = () =>
+    visible(page, testId).evaluate((element) =>
+      [...element.querySelectorAll('div')].map((part) => getComputedStyle(part).backgroundColor),
+    );
+  let colours = await read();
+  for (let tries = 0; tries < 30 && !colours.includes(track); tries += 1) {
+    await page.waitForTimeout(50);
+    colours = await read();
+  }
+  return colours;
+}
+
+test('the filter sheet’s EVEN and ODD switches keep a white thumb, on and off', async () => {
+  const { page } = session;
+  await openNumberScreen(session, BIG_FIVE.name);
+  await visible(page, 'action-filter').click();
+  await visible(page, 'filter-even').waitFor();
+  const [white, accent, grey] = ['rgb(255, 255, 255)', 'rgb(105, 132, 228)', 'rgb(128, 128, 128)'];
+  const looks = async (testId: string, track: string) => {
+    const colours = await switchColours(page, testId, track);
+    assert.ok(colours.includes(track), `${testId} track: ${colours.join(', ')}`);
+    assert.ok(colours.includes(white), `${testId} thumb: ${colours.join(', ')}`);
+  };
+  for (const testId of ['filter-even', 'filter-odd']) {
+    // On at first, then off, then on again.
+    await looks(testId, accent);
+    await visible(page, testId).click();
+    await looks(testId, grey);
+    await visible(page, testId).click();
+    await looks(testId, accent);
+  }
+  await visible(page, 'filter-reset').click();
+  await visible(page, 'filter-close').click();
+  await visible(page, 'filter-sheet-body').waitFor({ state: 'hidden' });
+  assert.deepEqual(session.pageErrors, []);
+});
+
 test('the statistics sheet opens for the main and the special numbers', async () => {
   const { page } = session;
   await openNumberScreen(session, BIG_FIVE.name);

@@ -19,8 +19,13 @@ async function main(): Promise<void> {
     oauthClientSecret: 'bench',
     ipstackKey: 'bench',
     staticDir,
-    // Every request of the run comes from 127.0.0.1; the grant ceiling would refuse the run.
-    rateLimits: { grantsPerCaller: ROOMY, registrationsPerCaller: ROOMY },
+    // Every request of the run comes from 127.0.0.1, and its wrong passwords all name one
+    // account: the grant ceilings would refuse the run.
+    rateLimits: {
+      grantsPerCaller: ROOMY,
+      registrationsPerCaller: ROOMY,
+      passwordGuessesPerAccount: ROOMY,
+    },
   });
   process.send({ url: server.url });
   process.on('disconnect', () => void server.close().then(() => process.exit(0)));

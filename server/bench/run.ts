@@ -1,6 +1,7 @@
 /**
  * Figures of the stand-in server: start-up, cold and warm answers of the costly requests, the
- * sizes of the reduced systems beside their lower bounds, and a load run beside its targets.
+ * sizes of the reduced systems beside their lower bounds, reduced systems of sizes the designs
+ * file lacks, and a load run beside its targets.
  * Run with `npm run bench:server`.
  */
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -11,6 +12,7 @@ import { startServer } from '../src/index';
 import { loadDesignFile } from '../src/wheels/designFile';
 import { binomial, sizeKey, type DesignSize } from '../src/wheels/lottery';
 import { designSize, goalsFor, reducedSystems } from '../src/wheels/systems';
+import { coldWheels } from './coldWheels';
 import { loadRun } from './load';
 
 const TOKEN = 'bench-public-token';
@@ -50,8 +52,6 @@ async function requests(): Promise<void> {
     'api/countries/getbycode/?code=US',
     'api/ReducSystem/getReducSystems/?nbNumToPlay=5&numSelected=15',
     'api/ReducSystem/getReducSystems/?nbNumToPlay=7&numSelected=13',
-    // Lines of four are no lottery's: searched in a worker thread, then kept.
-    'api/ReducSystem/getReducSystems/?nbNumToPlay=4&numSelected=12',
   ];
   console.log(
     'request                                                       cold ms  warm ms (median of 20)',
@@ -115,6 +115,7 @@ function systems(): void {
 
 requests()
   .then(systems)
+  .then(coldWheels)
   .then(loadRun)
   .catch((error: unknown) => {
     console.error(error);

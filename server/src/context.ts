@@ -3,6 +3,7 @@ import type { FastifyBaseLogger, FastifyRequest } from 'fastify';
 
 import type { TokenStore } from './auth/tokens';
 import type { AccountStore } from './data/accounts';
+import type { AttemptCounts } from './data/attempts';
 import type { DrawHistory } from './data/history';
 import type { Db } from './db';
 import type { RateLimits } from './http/limits';
@@ -36,6 +37,8 @@ export interface Context {
   wheels: WheelService;
   tokens: TokenStore;
   accounts: AccountStore;
+  /** Wrong passwords, wrong codes and mails per account, against the ceilings. */
+  attempts: AttemptCounts;
   now: () => Date;
   log: FastifyBaseLogger;
   /** The server's own base address, with its trailing "/", known once it listens; mails link to it. */

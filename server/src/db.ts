@@ -161,6 +161,18 @@ CREATE TABLE save_keys (
 CREATE INDEX save_keys_created ON save_keys(created_at);
 `;
 
+/** Attempts per account and purpose against the ceilings (see data/attempts.ts). */
+const ATTEMPTS_TABLE = `
+CREATE TABLE attempts (
+  purpose TEXT NOT NULL,
+  key TEXT NOT NULL,
+  count INTEGER NOT NULL,
+  ends_at INTEGER NOT NULL,
+  PRIMARY KEY (purpose, key)
+);
+CREATE INDEX attempts_ends ON attempts(ends_at);
+`;
+
 export interface Migration {
   version: number;
   up(db: Db, warn: (message: string) => void): void;
@@ -171,6 +183,7 @@ export const MIGRATIONS: readonly Migration[] = [
   { version: 1, up: (db) => db.exec(FIRST_SCHEMA) },
   { version: 2, up: addAddressKeys },
   { version: 3, up: (db) => db.exec(SAVE_KEYS_TABLE) },
+  { version: 4, up: (db) => db.exec(ATTEMPTS_TABLE) },
 ];
 
 const SCHEMA_VERSION = Math.max(...MIGRATIONS.map((migration) => migration.version));

@@ -8,6 +8,7 @@ import { decoyHash } from './auth/passwords';
 import { TokenStore } from './auth/tokens';
 import type { Context, GeoAnswer, Settings } from './context';
 import { AccountStore } from './data/accounts';
+import { AttemptCounts } from './data/attempts';
 import { localDate } from './data/dates';
 import { DrawHistory } from './data/history';
 import { openDatabase } from './db';
@@ -26,7 +27,7 @@ import { registerTicketRoutes } from './routes/tickets';
 import { registerMailPageRoutes } from './routes/mailPages';
 import { registerTokenRoutes } from './routes/tokens';
 import { StatsService } from './stats/service';
-import { WheelService } from './wheels/service';
+import { DEFAULT_WHEEL_BUDGETS, WheelService, type WheelBudgets } from './wheels/service';
 
 export { StartupError } from './db';
 export { DEFAULT_RATE_LIMITS, type Limit, type RateLimits } from './http/limits';
@@ -66,6 +67,8 @@ export interface ServerOptions {
   requestTimeoutMs?: number;
   /** Time a client has to send a request's headers; default 10 s. */
   headersTimeoutMs?: number;
+  /** Budgets of the search for reduced systems the designs file lacks (tests make them small). */
+  wheelBudgets?: Partial<WheelBudgets>;
 }
 
 export interface RunningServer {
@@ -181,9 +184,15 @@ export async function buildApp(
       (message) => app.log.warn(message),
     ),
     stats: new StatsService(),
-    wheels: new WheelService(db),
+    wheels: new WheelService(
+      db,
+      undefined,
+      { ...DEFAULT_WHEEL_BUDGETS, ...options.wheelBudgets },
+      (message) => app.log.warn(message),
+    ),
     tokens: new TokenStore(db, () => now().getTime(), settings.accessTokenTtlSeconds),
     accounts: new AccountStore(db, () => now().getTime()),
+    attempts: new AttemptCounts(db, () => now().getTime()),
     now,
     log: app.log,
     baseUrl: '/',

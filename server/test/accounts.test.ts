@@ -91,7 +91,7 @@ describe('registration', () => {
         { username: 'typed@example.com', password: 12345678, first_name: ['x'] },
         ['firstname', 'password'],
       ],
-      [{ username: 'lang@example.com', lang: 'xx' }, ['lang']],
+      [{ username: 'lang@example.com', lang: 'not a code' }, ['lang']],
     ];
     for (const [body, fields] of cases) {
       const answer = await register(String(body.username), body);
@@ -123,8 +123,14 @@ describe('registration', () => {
     assert.deepEqual((await check(wrong)).body, { codeValid: false });
     assert.deepEqual((await check(code, 'nobody@example.com')).body, { codeValid: false });
     assert.deepEqual((await check(code)).body, { codeValid: true });
-    const afterCheck = await server.request('GET', 'api/users/getcurrentuser/', {
+    // The token granted while the address was unproven ended with the confirmation.
+    const oldToken = await server.request('GET', 'api/users/getcurrentuser/', {
       token: String(pair.access_token),
+    });
+    assert.equal(oldToken.status, 401);
+    const fresh = record((await passwordGrant(username, PASSWORD)).body);
+    const afterCheck = await server.request('GET', 'api/users/getcurrentuser/', {
+      token: String(fresh.access_token),
     });
     assert.equal(afterCheck.status, 200);
     assert.equal(record(afterCheck.body).username, username);

@@ -21,6 +21,7 @@ export const TODAY = new Date(2026, 5, 17, 12, 0, 0);
 const ROOMY: Limit = { max: 100_000, windowMs: 60_000 };
 /** Every request of a test comes from 127.0.0.1: ceilings are set only where a test is about them. */
 export const ROOMY_LIMITS: RateLimits = {
+  passwordGuessesPerAccount: ROOMY,
   codeGuessesPerAccount: ROOMY,
   mailsPerAccount: ROOMY,
   mailsPerCaller: ROOMY,

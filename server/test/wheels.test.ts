@@ -16,6 +16,7 @@ import {
   type DesignEntry,
 } from '../src/wheels/designFile';
 import { normalSize, sizeKey, type DesignSize } from '../src/wheels/lottery';
+import { runJob } from '../src/wheels/jobs';
 import { cyclicGroup, searchOrbitDesign } from '../src/wheels/orbits';
 import { searchDesign } from '../src/wheels/search';
 import { SearchPool } from '../src/wheels/searchPool';
@@ -124,7 +125,9 @@ describe('searches and bounds', () => {
   ];
   for (const size of sizes) {
     test(`${sizeKey(size)}: the search and the invariant search give designs`, () => {
-      const plain = searchDesign(size, { seed: 'test', timeMs: 150 });
+      const outcome = searchDesign(size, { seed: 'test', timeMs: 150 });
+      assert.ok('blocks' in outcome);
+      const plain = outcome.blocks;
       assert.deepEqual(missedDraws(size.v, size.p, size.t, plain.map(pointsOfMask)), []);
       const invariant = searchOrbitDesign(size, cyclicGroup(size.v, [size.v]), {
         seed: 'test',
@@ -356,7 +359,11 @@ describe('a size the file lacks, over HTTP', () => {
 
   before(async () => {
     dir = mkdtempSync(join(tmpdir(), 'quorvel-wheels-'));
-    server = await startTestServer({ dbPath: join(dir, 'wheels.sqlite') });
+    // Waits for the whole search however loaded the machine is; the answer budget is below.
+    server = await startTestServer({
+      dbPath: join(dir, 'wheels.sqlite'),
+      wheelBudgets: { answerMs: 60_000 },
+    });
   });
 
   after(async () => {
@@ -403,5 +410,144 @@ describe('a size the file lacks, over HTTP', () => {
       { v: 12, k: 4, p: 4, t: 2 },
       { v: 12, k: 4, p: 4, t: 3 },
     ]);
+  });
+});
+
+describe('the search budget holds in every phase', () => {
+  // Its greedy start alone takes seconds; the full search, minutes.
+  const large: DesignSize = { v: 18, k: 9, p: 9, t: 7 };
+
+  test('a greedy start cut short gives its lines, and the next search goes on from them', () => {
+    const started = performance.now();
+    const cut = searchDesign(large, { seed: 'cut', timeMs: 50 });
+    assert.ok(performance.now() - started < 1000, `${performance.now() - started} ms`);
+    assert.ok('partial' in cut, 'no design yet');
+
+    const size: DesignSize = { v: 16, k: 7, p: 9, t: 5 };
+    let start: number[] | undefined;
+    let slices = 0;
+    for (;;) {
+      const begun = performance.now();
+      const outcome = searchDesign(size, { seed: 'slices', timeMs: 40, start });
+      slices++;
+      assert.ok(performance.now() - begun < 1000, `slice ${slices}`);
+      if ('blocks' in outcome) {
+        assert.deepEqual(missedDraws(16, 9, 5, outcome.blocks.map(pointsOfMask)).slice(0, 1), []);
+        break;
+      }
+      assert.ok(outcome.partial.length >= (start?.length ?? 0), 'lines are kept');
+      start = outcome.partial;
+      assert.ok(slices < 500);
+    }
+    assert.ok(slices > 1, 'the greedy start took several slices');
+  });
+
+  test('the invariant search and the jobs keep it too', () => {
+    const started = performance.now();
+    const lines = searchOrbitDesign(large, cyclicGroup(18, [18]), { seed: 'cut', timeMs: 50 });
+    assert.ok(performance.now() - started < 1000);
+    assert.ok(missedDraws(18, 9, 7, lines.map(pointsOfMask)).length > 0, 'cut short');
+    const job = runJob({ method: 'orbits', size: large, group: 'Z[18]', seed: 's', timeMs: 50 });
+    assert.ok('partial' in job);
+    assert.ok(performance.now() - started < 2000);
+  });
+});
+
+describe('search threads take the callers in turn', () => {
+  test('one caller’s many jobs do not hold back another’s, nor its own other list', async () => {
+    const pool = new SearchPool(1);
+    const done: string[] = [];
+    const job = (name: string, caller: string, group: string) =>
+      pool
+        .run(
+          { method: 'weights', size: { v: 9, k: 5, p: 5, t: 3 }, seed: name, timeMs: 5 },
+          { caller, group },
+        )
+        .then(() => void done.push(name));
+    try {
+      const runs = [
+        ...Array.from({ length: 6 }, (_, i) => job(`a${i}`, 'A', 'big')),
+        job('a-small', 'A', 'small'),
+        job('b', 'B', 'small'),
+      ];
+      await Promise.all(runs);
+      // a0 had the thread already; then B, and A's two lists, in turn.
+      assert.deepEqual(done.slice(0, 4).sort(), ['a0', 'a1', 'a-small', 'b'].sort());
+      assert.ok(done.indexOf('b') <= 2, done.join(' '));
+      assert.equal(done.length, 8);
+    } finally {
+      await pool.close();
+    }
+  });
+});
+
+describe('cold sizes over HTTP, with small budgets', () => {
+  // Lines of seven from 15 picks: no lottery's, several seconds of greedy starts in all.
+  const slow = 'api/ReducSystem/getReducSystems/?nbNumToPlay=7&numSelected=15';
+  const small = 'api/ReducSystem/getReducSystems/?nbNumToPlay=4&numSelected=12';
+
+  test('a list still being searched answers 503 at once; the search goes on and is kept', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'quorvel-cold-'));
+    const server = await startTestServer({
+      dbPath: join(dir, 'cold.sqlite'),
+      wheelBudgets: { sliceMs: 100, slicesPerSize: 400, answerMs: 800 },
+    });
+    try {
+      const started = performance.now();
+      const first = await server.request('GET', slow);
+      assert.ok(performance.now() - started < 3000, 'answered within the request budget');
+      assert.equal(first.status, 503, 'not an empty list that the app would keep');
+      assert.match(String((first.body as { detail: string }).detail), /ask again/);
+      assert.ok(Number(first.headers.get('retry-after')) > 0);
+      // Another list in the meantime gets its turn on the threads.
+      const other = await server.request('GET', small);
+      assert.equal(other.status, 200);
+      assert.ok(list(other.body).length > 0);
+
+      let answer = first;
+      for (let i = 0; i < 200 && answer.status === 503; i++) {
+        await new Promise((resolve) => setTimeout(resolve, 200));
+        answer = await server.request('GET', slow);
+      }
+      assert.equal(answer.status, 200);
+      const systems = list(answer.body) as unknown as ReducSystem[];
+      assert.ok(
+        systems.some((s) => s.goal === 6),
+        'the slowest goal is there',
+      );
+      for (const s of systems)
+        assert.deepEqual(missedDraws(15, 7, s.goal, s.system).slice(0, 1), []);
+      const db = new Database(join(dir, 'cold.sqlite'), { readonly: true });
+      const kept = db.prepare('SELECT COUNT(*) AS n FROM designs WHERE k = 7 AND v = 15').get();
+      db.close();
+      assert.deepEqual(kept, { n: systemSizes(7, 15).filter((s) => s.v === 15).length });
+    } finally {
+      await server.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  test('a size without a design after its last slice is left out, not searched again', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'quorvel-cold-'));
+    const lines: string[] = [];
+    const server = await startTestServer({
+      dbPath: join(dir, 'bounded.sqlite'),
+      wheelBudgets: { sliceMs: 20, slicesPerSize: 2, answerMs: 5000 },
+      logger: true,
+      logStream: { write: (line: string) => void lines.push(line) },
+    });
+    try {
+      const answer = await server.request('GET', slow);
+      assert.equal(answer.status, 200);
+      const systems = list(answer.body) as unknown as ReducSystem[];
+      assert.ok(!systems.some((s) => s.goal === 6 && s.keyNumbersCount === 0));
+      assert.ok(lines.some((line) => line.includes('no design 15 7 7 6 within 2 searches')));
+      const again = performance.now();
+      assert.deepEqual((await server.request('GET', slow)).body, answer.body);
+      assert.ok(performance.now() - again < 1000);
+    } finally {
+      await server.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });

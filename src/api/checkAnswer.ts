@@ -53,3 +53,38 @@ export function checkedResponse<const TSchema extends v.GenericSchema>(
     data: checkAnswer(schema, response.data, path, response.status),
   });
 }
+
+/**
+ * Whether checking changed nothing of `kept`: the same values at every place the checked
+ * record has (extra fields of `kept` aside), no list element left out, no default filled in.
+ */
+function holdsSame(checked: unknown, kept: unknown): boolean {
+  if (Object.is(checked, kept)) return true;
+  if (Array.isArray(checked)) {
+    return (
+      Array.isArray(kept) &&
+      kept.length === checked.length &&
+      checked.every((item, index) => holdsSame(item, kept[index]))
+    );
+  }
+  if (typeof checked !== 'object' || checked === null) return false;
+  if (typeof kept !== 'object' || kept === null || Array.isArray(kept)) return false;
+  return Object.entries(checked).every(([field, value]) =>
+    holdsSame(value, Reflect.get(kept, field)),
+  );
+}
+
+/**
+ * Whether a kept answer is still a checked record of `schema`: it fits, and checking it
+ * again changes nothing, so it may be handed out as it is and stay shared with its other
+ * holders. Left-out elements of a kept answer are not logged as those of an answer.
+ */
+export function isCheckedAnswer<const TSchema extends v.GenericSchema>(
+  schema: TSchema,
+  kept: unknown,
+): kept is v.InferOutput<TSchema> {
+  takeOddElementCount();
+  const checked = v.safeParse(schema, kept);
+  takeOddElementCount();
+  return checked.success && holdsSame(checked.output, kept);
+}

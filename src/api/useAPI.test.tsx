@@ -86,6 +86,12 @@ describe('useAPI', () => {
     ['an entry without date', { url: 'api/x/', response: { stale: true } }],
     ['an entry of another day', { url: 'api/x/', response: { stale: true }, date: 20000101 }],
     ['an empty-text answer', { url: 'api/x/', response: '', date: localDateKey(new Date()) }],
+    // Kept under the path but no longer the record: never handed out as data.
+    [
+      'an entry that fails its schema',
+      { url: 'api/x/', response: { answerOf: 42 }, date: today() },
+    ],
+    ['a list kept for a record', { url: 'api/x/', response: [{ answerOf: 'x' }], date: today() }],
   ])('%s does not answer a lookup', async (_name, entry) => {
     store.dispatch(setCache([entry]));
     const { result } = await renderUseAPI('api/x/');

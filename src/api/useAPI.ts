@@ -4,17 +4,27 @@ import type * as v from 'valibot';
 
 import { setCache, type CacheEntry, type RootState } from '../store';
 import { localDateKey } from '../utils/dates';
+import { logLine } from '../utils/log';
 import { apiClient } from './apiClient';
-import { checkAnswer } from './checkAnswer';
+import { checkAnswer, isCheckedAnswer } from './checkAnswer';
 
-/** The first entry of today for exactly this path; an empty-text answer never counts. */
-export function findCacheHit(
+/**
+ * The first entry of today for exactly this path, when its answer still fits `schema`. An
+ * empty-text answer never counts, nor one that no longer fits (changed by a holder, or kept
+ * under the path by other code): that one is logged and never handed out as data.
+ */
+export function findCacheHit<const TSchema extends v.GenericSchema>(
   cache: readonly CacheEntry[],
   path: string,
   dateKey: number,
-): CacheEntry | undefined {
+  schema: TSchema,
+): { response: v.InferOutput<TSchema> } | undefined {
   const entry = cache.find((candidate) => candidate.url === path && candidate.date === dateKey);
-  return entry && entry.response !== '' ? entry : undefined;
+  if (!entry || entry.response === '') return undefined;
+  const { response } = entry;
+  if (isCheckedAnswer(schema, response)) return { response };
+  logLine(`Cached answer does not fit its record: ${path}`);
+  return undefined;
 }
 
 interface LookupState<T> {
@@ -39,7 +49,8 @@ interface Lookup<TSchema> {
  * the same local day while the app runs. Gives [data, loading, error]; data is an empty
  * list until the first answer. An answer is checked against `schema` once, when it
  * arrives: one that does not fit is a failed request (error set, nothing cached), and the
- * cache keeps the checked records themselves, which every reader then shares.
+ * cache keeps the checked records themselves, which every reader then shares. A cache hit
+ * is checked by the same schema before it is handed out.
  */
 export function useAPI<const TSchema extends v.GenericSchema>(
   path: string,
@@ -60,11 +71,11 @@ export function useAPI<const TSchema extends v.GenericSchema>(
     let current = true;
     const { path: lookupPath, schema: lookupSchema, id } = lookup;
     const dateKey = localDateKey(new Date());
-    const hit = findCacheHit(store.getState().cacheState.cache, lookupPath, dateKey);
+    const hit = findCacheHit(store.getState().cacheState.cache, lookupPath, dateKey, lookupSchema);
 
     // Only checked answers enter the cache, each under the path whose schema checked it.
     const answer: Promise<Data> = hit
-      ? Promise.resolve(hit.response as Data)
+      ? Promise.resolve(hit.response)
       : apiClient.get<unknown>(lookupPath).then((response) => {
           const data = checkAnswer(lookupSchema, response.data, lookupPath, response.status);
           const entry: CacheEntry = { url: lookupPath, response: data, date: dateKey };

@@ -2,32 +2,17 @@ import type { DrawerScreenProps } from '@react-navigation/drawer';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import GamePage from '../components/GamePage/GamePage';
-import HomePage from '../components/Home/HomePage';
 import { useTranslation } from '../i18n';
 import { useAppSelector } from '../store';
-import {
-  Account,
-  AccountCreated,
-  EmailLoginPage,
-  FinalScreen,
-  ForgotPassword,
-  LoginChoice,
-  MyData,
-  NumberSelection,
-  RegisterConfirmed,
-  RegisterPage,
-  TicketSelection,
-  TicketsDetail,
-  TicketsSaved,
-  UserGuide,
-  WarningEmailNotConfirmed,
-  WarningMinNumbers,
-  WheelSystemList,
-} from './familyScreens';
+import { SCREENS } from './familyScreens';
 import { stackOptionsOf } from './headers/headerOptions';
 import { headerOf, type HeaderContext } from './headers/headerRules';
-import type { DrawerParamList, HomeStackParamList, RouteName } from './routes';
+import {
+  ROUTE_NAMES,
+  type DrawerParamList,
+  type HomeStackParamList,
+  type RouteName,
+} from './routes';
 
 const Stack = createStackNavigator<HomeStackParamList>();
 
@@ -58,68 +43,14 @@ export default function HomeStackScreen({ navigation }: Props) {
     }): StackNavigationOptions =>
       stackOptionsOf(headerOf(route, ctx), navigation, stack);
 
+  // One helper per route keeps each screen typed by its own route.
+  const screen = <R extends RouteName>(route: R) => (
+    <Stack.Screen key={route} name={route} component={SCREENS[route]} options={header(route)} />
+  );
+
   return (
     <Stack.Navigator initialRouteName="Home" screenOptions={SCREEN_OPTIONS}>
-      <Stack.Screen name="Home" component={HomePage} options={header('Home')} />
-      <Stack.Screen name="GamePage" component={GamePage} options={header('GamePage')} />
-      <Stack.Screen name="Login" component={LoginChoice} options={header('Login')} />
-      <Stack.Screen name="EmailLogin" component={EmailLoginPage} options={header('EmailLogin')} />
-      <Stack.Screen
-        name="NumberSelection"
-        component={NumberSelection}
-        options={header('NumberSelection')}
-      />
-      <Stack.Screen
-        name="NumberSpecSelection"
-        component={NumberSelection}
-        options={header('NumberSpecSelection')}
-      />
-      <Stack.Screen
-        name="WarningMinNumbers"
-        component={WarningMinNumbers}
-        options={header('WarningMinNumbers')}
-      />
-      <Stack.Screen
-        name="WheelSystemList"
-        component={WheelSystemList}
-        options={header('WheelSystemList')}
-      />
-      <Stack.Screen
-        name="TicketSelection"
-        component={TicketSelection}
-        options={header('TicketSelection')}
-      />
-      <Stack.Screen name="RegisterPage" component={RegisterPage} options={header('RegisterPage')} />
-      <Stack.Screen
-        name="RegisterConfirmed"
-        component={RegisterConfirmed}
-        options={header('RegisterConfirmed')}
-      />
-      <Stack.Screen
-        name="AccountCreated"
-        component={AccountCreated}
-        options={header('AccountCreated')}
-      />
-      <Stack.Screen
-        name="WarningEmailNotConfirmed"
-        component={WarningEmailNotConfirmed}
-        options={header('WarningEmailNotConfirmed')}
-      />
-      <Stack.Screen
-        name="ForgotPassword"
-        component={ForgotPassword}
-        options={header('ForgotPassword')}
-      />
-      <Stack.Screen name="Summary" component={FinalScreen} options={header('Summary')} />
-      <Stack.Screen name="Help" component={UserGuide} options={header('Help')} />
-      <Stack.Screen name="myAccount" component={Account} options={header('myAccount')} />
-      <Stack.Screen name="myData" component={MyData} options={header('myData')} />
-      <Stack.Screen name="TicketsSaved" component={TicketsSaved} options={header('TicketsSaved')} />
-      <Stack.Screen
-        name="TicketsDetail"
-        component={TicketsDetail}
-        options={header('TicketsDetail')}
-      />
+      {ROUTE_NAMES.map(screen)}
     </Stack.Navigator>
   );
 }

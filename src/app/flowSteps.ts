@@ -1,29 +1,31 @@
 import { hasGame, type GlobalState } from '../store/state';
 import type { StackTarget } from './navigationRef';
+import { ROUTE_NAMES, ROUTES, type RouteName } from './routes';
+
+/** The routes of the flow: those with a step in the route table. */
+export type FlowRoute = {
+  [R in RouteName]: (typeof ROUTES)[R] extends { step: number } ? R : never;
+}[RouteName];
+
+function isFlowRoute(name: RouteName): name is FlowRoute {
+  return 'step' in ROUTES[name];
+}
 
 /**
  * The flow's fixed scale: `stepProgress` and `currentScreen` hold an index of this list for
  * every lottery, with or without special numbers.
  */
-export const FLOW_ROUTES = [
-  'Home',
-  'GamePage',
-  'NumberSelection',
-  'NumberSpecSelection',
-  'WheelSystemList',
-  'TicketSelection',
-  'Summary',
-] as const;
+export const FLOW_ROUTES: readonly FlowRoute[] = ROUTE_NAMES.filter(isFlowRoute).sort(
+  (a, b) => ROUTES[a].step - ROUTES[b].step,
+);
 
-export type FlowRoute = (typeof FLOW_ROUTES)[number];
-
-export const HOME_STEP = 0;
-export const GAME_STEP = 1;
-export const MAIN_NUMBERS_STEP = 2;
-export const SPECIAL_NUMBERS_STEP = 3;
-export const WHEEL_STEP = 4;
-export const LINES_STEP = 5;
-export const SUMMARY_STEP = 6;
+export const HOME_STEP = ROUTES.Home.step;
+export const GAME_STEP = ROUTES.GamePage.step;
+export const MAIN_NUMBERS_STEP = ROUTES.NumberSelection.step;
+export const SPECIAL_NUMBERS_STEP = ROUTES.NumberSpecSelection.step;
+export const WHEEL_STEP = ROUTES.WheelSystemList.step;
+export const LINES_STEP = ROUTES.TicketSelection.step;
+export const SUMMARY_STEP = ROUTES.Summary.step;
 
 export function routeOfStep(step: number): FlowRoute | undefined {
   return Number.isInteger(step) ? FLOW_ROUTES[step] : undefined;

@@ -5,7 +5,8 @@ import { Pressable, Text } from 'react-native';
 import { changeLanguage } from '../i18n';
 import * as phoneScreens from './familyScreens.native';
 import * as webScreens from './familyScreens.web';
-import { lazyScreen, loadOnce } from './lazyScreen';
+import { lazyScreen, loadOnce, type LazyScreen } from './lazyScreen';
+import { ROUTE_NAMES, ROUTES } from './routes';
 import { at } from '../test/defined';
 
 interface Deferred<T> {
@@ -120,15 +121,18 @@ describe('a screen that arrives on first open', () => {
 });
 
 describe('the web build’s screens', () => {
-  const names = Object.keys(phoneScreens) as (keyof typeof phoneScreens)[];
+  const pairs = ROUTE_NAMES.map((route) => [route, ROUTES[route].family] as const);
 
-  it('are the phones’ screens, none left out', () => {
-    expect(Object.keys(webScreens).sort()).toEqual([...names].sort());
-  });
-
-  const pairs = names.map((name) => [name, webScreens, phoneScreens] as const);
-
-  it.each(pairs)('%s arrives as the phones’ component', async (name, web, phones) => {
-    await expect(web[name].load()).resolves.toBe(phones[name]);
+  it.each(pairs)('%s (%s) is the phones’ component, or arrives as it', async (route, family) => {
+    const web = webScreens.SCREENS[route];
+    const phones = phoneScreens.SCREENS[route];
+    if (family === 'entry') {
+      // In the entry script: the component itself, no loading state.
+      expect(web).toBe(phones);
+    } else {
+      const lazy = web as Partial<Pick<LazyScreen<object>, 'load'>>;
+      expect(lazy.load).toBeInstanceOf(Function);
+      await expect(lazy.load?.()).resolves.toBe(phones);
+    }
   });
 });

@@ -1,5 +1,12 @@
 import { Suspense, use, useState, type ComponentType, type ReactElement } from 'react';
 
+import {
+  routesOf,
+  type FamilyScreens,
+  type RouteScreen,
+  type RoutesOf,
+  type ScreenFamily,
+} from './routes';
 import { ScreenLoading } from './ScreenLoading';
 
 /** How a module's load ended; a failure is an outcome, so whoever draws it can report it. */
@@ -65,4 +72,27 @@ export function lazyScreen<M, P extends object>(
     return pick(outcome.module);
   };
   return Object.assign(Lazy, { load });
+}
+
+/** A route's screen that arrives with its family's module. */
+function lazyRoute<F extends ScreenFamily, R extends RoutesOf<F>, M>(
+  route: R,
+  load: SharedLoad<M>,
+  screensOf: (module: M) => FamilyScreens<F>,
+): RouteScreen<R> {
+  return lazyScreen(load, (module) => screensOf(module)[route]);
+}
+
+/**
+ * The screens of a family whose module arrives on the first open of any of them: one lazy
+ * screen per route of the family in the route table, all sharing the family's one load.
+ */
+export function lazyFamily<F extends ScreenFamily, M>(
+  family: F,
+  load: SharedLoad<M>,
+  screensOf: (module: M) => FamilyScreens<F>,
+): FamilyScreens<F> {
+  const screens = routesOf(family).map((route) => [route, lazyRoute(route, load, screensOf)]);
+  // One entry per route of the family: the keys are those of the family's screens.
+  return Object.fromEntries(screens) as FamilyScreens<F>;
 }

@@ -1,33 +1,184 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
 
+import type { TranslationKey } from '../i18n';
 import type { SavedTicketsOfDate } from '../store/flowRecords';
 
-/** The routes of the stack and the parameters each one reads. */
-export type HomeStackParamList = {
-  Home: undefined;
-  GamePage: { regionCode?: string } | undefined;
-  Login: undefined;
-  EmailLogin: undefined;
-  NumberSelection: { specialNums?: boolean } | undefined;
-  NumberSpecSelection: { specialNums?: boolean } | undefined;
-  // The next-step button names the kind on its way on; these screens read nothing of it.
-  WarningMinNumbers: { specialNums?: boolean } | undefined;
-  WheelSystemList: { specialNums?: boolean } | undefined;
-  TicketSelection: { specialNums?: boolean } | undefined;
-  RegisterPage: undefined;
-  RegisterConfirmed: { username?: string; isResetPwd?: boolean } | undefined;
-  AccountCreated: undefined;
-  WarningEmailNotConfirmed: { username?: string } | undefined;
-  ForgotPassword: undefined;
-  Summary: undefined;
-  Help: undefined;
-  myAccount: undefined;
-  myData: undefined;
-  TicketsSaved: undefined;
-  TicketsDetail: { ticketByDate: SavedTicketsOfDate };
-};
+/**
+ * Where a route's screen comes from. On the web `entry` screens come in the entry script and
+ * each other family arrives as one script on the first open of one of its screens; the
+ * phones bundle every family at once (`familyScreens.web.ts`, `familyScreens.native.ts`).
+ */
+export type ScreenFamily = 'entry' | 'accounts' | 'flow';
 
-export type RouteName = keyof HomeStackParamList;
+/** A route's parameters: a type that the table carries, never a value. */
+export interface Params<P> {
+  readonly parameters?: (params: P) => void;
+}
+
+function params<P extends object | undefined>(): Params<P> {
+  return {};
+}
+
+/** The header's left button: the drawer's burger, the side routes' back icon, the stack's arrow. */
+export type HeaderLeft = 'burger' | 'goBack' | 'backArrow';
+
+/** common: the shared header styles; white: white background; account: primary title at 14. */
+export type HeaderLook = 'common' | 'white' | 'default' | 'account';
+
+/** A title's text: a key, the empty text, or a value of the store read when it is drawn. */
+export type HeaderTitleSource =
+  { key: TranslationKey } | { text: '' } | { of: 'specialNumName' | 'username' };
+
+export type HeaderRule =
+  | { kind: 'none' }
+  /** The step indicator, its disc taken from the route's flow step. */
+  | { kind: 'flow'; title: HeaderTitleSource; hideLogo?: boolean; help?: boolean }
+  | { kind: 'plain'; title: HeaderTitleSource; left: HeaderLeft; look: HeaderLook };
+
+export interface RouteSpec {
+  family: ScreenFamily;
+  header: HeaderRule;
+  /** The route's step on the flow's fixed scale, for the routes of the flow. */
+  step?: number;
+  params?: Params<never>;
+}
+
+const NO_HEADER = { kind: 'none' } as const;
+const EMPTY = { text: '' } as const;
+
+/** Number screens and the screens after them are told which kind of numbers led to them. */
+type KindParams = { specialNums?: boolean } | undefined;
+
+/**
+ * The app's routes in the order the stack registers them, `Home` first and shown at start.
+ * A route is one entry here plus its screen in its family's module.
+ */
+export const ROUTES = {
+  Home: { family: 'entry', header: NO_HEADER, step: 0 },
+  GamePage: {
+    family: 'entry',
+    header: { kind: 'flow', title: { key: 'LOTTERIES' }, hideLogo: true },
+    step: 1,
+    params: params<{ regionCode?: string } | undefined>(),
+  },
+  Login: {
+    family: 'accounts',
+    header: { kind: 'plain', title: { key: 'LOGIN' }, left: 'backArrow', look: 'common' },
+  },
+  EmailLogin: {
+    family: 'accounts',
+    header: { kind: 'plain', title: EMPTY, left: 'backArrow', look: 'white' },
+  },
+  NumberSelection: {
+    family: 'flow',
+    header: { kind: 'flow', title: { key: 'YOUR_NUMBERS' }, help: true },
+    step: 2,
+    params: params<KindParams>(),
+  },
+  NumberSpecSelection: {
+    family: 'flow',
+    header: { kind: 'flow', title: { of: 'specialNumName' } },
+    step: 3,
+    params: params<KindParams>(),
+  },
+  // The next-step button names the kind on its way on; these screens read nothing of it.
+  WarningMinNumbers: { family: 'flow', header: NO_HEADER, params: params<KindParams>() },
+  WheelSystemList: {
+    family: 'flow',
+    header: { kind: 'flow', title: { key: 'WHEEL_SYSTEM' } },
+    step: 4,
+    params: params<KindParams>(),
+  },
+  TicketSelection: {
+    family: 'flow',
+    header: { kind: 'flow', title: { key: 'TICKETS' } },
+    step: 5,
+    params: params<KindParams>(),
+  },
+  RegisterPage: {
+    family: 'accounts',
+    header: { kind: 'plain', title: EMPTY, left: 'backArrow', look: 'white' },
+  },
+  RegisterConfirmed: {
+    family: 'accounts',
+    header: { kind: 'plain', title: EMPTY, left: 'burger', look: 'default' },
+    params: params<{ username?: string; isResetPwd?: boolean } | undefined>(),
+  },
+  AccountCreated: {
+    family: 'accounts',
+    header: { kind: 'plain', title: EMPTY, left: 'burger', look: 'default' },
+  },
+  WarningEmailNotConfirmed: {
+    family: 'accounts',
+    header: { kind: 'plain', title: EMPTY, left: 'burger', look: 'default' },
+    params: params<{ username?: string } | undefined>(),
+  },
+  ForgotPassword: {
+    family: 'accounts',
+    header: { kind: 'plain', title: EMPTY, left: 'burger', look: 'default' },
+  },
+  Summary: {
+    family: 'flow',
+    header: { kind: 'flow', title: { key: 'SUMMARY' } },
+    step: 6,
+  },
+  Help: {
+    family: 'flow',
+    header: { kind: 'plain', title: { key: 'HELP' }, left: 'goBack', look: 'common' },
+  },
+  myAccount: {
+    family: 'accounts',
+    header: { kind: 'plain', title: { of: 'username' }, left: 'goBack', look: 'account' },
+  },
+  myData: {
+    family: 'accounts',
+    header: { kind: 'plain', title: { key: 'MY_DATA' }, left: 'goBack', look: 'common' },
+  },
+  TicketsSaved: {
+    family: 'flow',
+    header: { kind: 'plain', title: { key: 'MY_TICKETS' }, left: 'goBack', look: 'common' },
+  },
+  TicketsDetail: {
+    family: 'flow',
+    header: { kind: 'plain', title: { key: 'MY_TICKETS' }, left: 'goBack', look: 'common' },
+    params: params<{ ticketByDate: SavedTicketsOfDate }>(),
+  },
+} as const satisfies Record<string, RouteSpec>;
+
+type RouteTable = typeof ROUTES;
+
+export type RouteName = keyof RouteTable;
+
+/** Every route, in the order the stack registers them. */
+export const ROUTE_NAMES = Object.keys(ROUTES) as RouteName[];
+
+type ParamsOf<E> = E extends { params: Params<infer P> } ? P : undefined;
+
+/** The routes of the stack and the parameters each one reads. */
+export type HomeStackParamList = { [R in RouteName]: ParamsOf<RouteTable[R]> };
+
+/** The routes whose screens a family brings. */
+export type RoutesOf<F extends ScreenFamily> = {
+  [R in RouteName]: RouteTable[R]['family'] extends F ? R : never;
+}[RouteName];
+
+/** A route's screen, as the stack draws it. */
+export type RouteScreen<R extends RouteName> = ComponentType<
+  StackScreenProps<HomeStackParamList, R>
+>;
+
+/** The screens of a family's module, one per route of the family. */
+export type FamilyScreens<F extends ScreenFamily> = { [R in RoutesOf<F>]: RouteScreen<R> };
+
+/** The screen of every route. */
+export type RouteScreens = { [R in RouteName]: RouteScreen<R> };
+
+/** The routes of the family. */
+export function routesOf<F extends ScreenFamily>(family: F): RoutesOf<F>[] {
+  return ROUTE_NAMES.filter((name): name is RoutesOf<F> => ROUTES[name].family === family);
+}
 
 /** The side drawer holds the stack as its one screen. */
 export type DrawerParamList = {

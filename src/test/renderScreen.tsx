@@ -6,33 +6,9 @@ import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 
-import type { HomeStackParamList, RouteName } from '../app/routes';
+import { ROUTE_NAMES, type HomeStackParamList, type RouteName } from '../app/routes';
 import { createStore, type AppStore } from '../store';
-
-// Every route: one added to `HomeStackParamList` and not here fails the type check.
-const ROUTES: Record<RouteName, true> = {
-  Home: true,
-  GamePage: true,
-  Login: true,
-  EmailLogin: true,
-  NumberSelection: true,
-  NumberSpecSelection: true,
-  WarningMinNumbers: true,
-  WheelSystemList: true,
-  TicketSelection: true,
-  RegisterPage: true,
-  RegisterConfirmed: true,
-  AccountCreated: true,
-  WarningEmailNotConfirmed: true,
-  ForgotPassword: true,
-  Summary: true,
-  Help: true,
-  myAccount: true,
-  myData: true,
-  TicketsSaved: true,
-  TicketsDetail: true,
-};
-const ROUTE_NAMES = Object.keys(ROUTES) as RouteName[];
+import { paperTheme } from '../theme/paperTheme';
 
 /** Every other route draws a bare marker, so a test sees where the screen navigated. */
 function RouteMarker({ route }: { route: { name: string } }) {
@@ -55,7 +31,7 @@ export interface RenderedScreen extends RenderResult {
 
 /**
  * A screen inside the app's providers (store, theme, navigation), registered under its route
- * in a stack whose other routes are markers.
+ * in a stack whose other routes (every route of the route table) are markers.
  */
 export async function renderScreen<R extends RouteName>(
   Screen: ComponentType<never>,
@@ -66,7 +42,7 @@ export async function renderScreen<R extends RouteName>(
   const name: RouteName = route ?? 'NumberSelection';
   const result = await render(
     <Provider store={store}>
-      <PaperProvider>
+      <PaperProvider theme={paperTheme}>
         <NavigationContainer ref={navigation}>
           <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false }}>
             {ROUTE_NAMES.map((routeName) => (

@@ -50,6 +50,7 @@ export async function startSignInServer(): Promise<SignInServer> {
     logger: true,
     logStream: { write: (line) => void logLines.push(line) },
     rateLimits: {
+      passwordGuessesPerAccount: ROOMY,
       codeGuessesPerAccount: ROOMY,
       mailsPerAccount: ROOMY,
       mailsPerCaller: ROOMY,

@@ -19,3 +19,11 @@ export const APP_FONTS = {
   [FONT_FAMILY_SEMIBOLD]: Inter_600SemiBold,
   [FONT_FAMILY_BOLD]: Inter_700Bold,
 };
+
+/**
+ * How far below the middle of an Inter text's line box its baseline lies, in ems: half of
+ * the ascender less the descender (1984 and 494 of 2048 units, the same in all three files).
+ * Its digits, as tall as its capitals, have their middle there too, so a text whose baseline
+ * lies this far below a point is centred on it, in a browser and on a phone alike.
+ */
+export const INTER_BASELINE_BELOW_MIDDLE = (1984 - 494) / 2 / 2048;

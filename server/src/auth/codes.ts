@@ -3,6 +3,7 @@ import { randomInt } from 'node:crypto';
 import type { FastifyBaseLogger } from 'fastify';
 
 import type { CodePurpose, CodeRow } from '../data/accounts';
+import type { MailLanguage } from './languages';
 
 const CODE_LIFETIME_MS = 24 * 3600 * 1000;
 const CODE_ATTEMPTS = 5;
@@ -32,14 +33,29 @@ export function mailLink(base: string, purpose: CodePurpose, username: string, c
   return `${base}${MAIL_PAGE_PATHS[purpose]}?${query.toString()}`;
 }
 
+/** What the mail calls its code, in each language it is written in. */
+const CODE_NAMES: Readonly<Record<MailLanguage, Readonly<Record<CodePurpose, string>>>> = {
+  en: { confirm: 'confirmation code', reset: 'password reset code' },
+  fr: { confirm: 'code de confirmation', reset: 'code de réinitialisation du mot de passe' },
+  de: { confirm: 'Bestätigungscode', reset: 'Code zum Zurücksetzen des Passworts' },
+  es: { confirm: 'código de confirmación', reset: 'código para restablecer la contraseña' },
+  it: { confirm: 'codice di conferma', reset: 'codice di reimpostazione della password' },
+  da: { confirm: 'bekræftelseskode', reset: 'kode til nulstilling af adgangskoden' },
+  cn: { confirm: '确认码', reset: '密码重置码' },
+  ro: { confirm: 'cod de confirmare', reset: 'cod de resetare a parolei' },
+  pl: { confirm: 'kod potwierdzający', reset: 'kod resetowania hasła' },
+};
+
+export interface Mail {
+  username: string;
+  purpose: CodePurpose;
+  code: string;
+  language: MailLanguage;
+}
+
 /** The stand-in's mail: the message that would carry the code and its link is written to the log. */
-export function mailCode(
-  log: FastifyBaseLogger,
-  base: string,
-  username: string,
-  purpose: CodePurpose,
-  code: string,
-): void {
-  const what = purpose === 'confirm' ? 'confirmation code' : 'password reset code';
+export function mailCode(log: FastifyBaseLogger, base: string, mail: Mail): void {
+  const { username, purpose, code } = mail;
+  const what = CODE_NAMES[mail.language][purpose];
   log.info(`mail to ${username}: ${what} ${code}, link ${mailLink(base, purpose, username, code)}`);
 }

@@ -8,6 +8,8 @@ export interface UserRow {
   password_hash: string | null;
   first_name: string;
   last_name: string;
+  /** The language the account registered with, as its device gave it. */
+  lang: string;
   email_confirmed: number;
 }
 
@@ -28,7 +30,7 @@ export interface NewAccount {
   lang: string;
 }
 
-const USER_COLUMNS = 'id, username, password_hash, first_name, last_name, email_confirmed';
+const USER_COLUMNS = 'id, username, password_hash, first_name, last_name, lang, email_confirmed';
 
 function isUniqueViolation(error: unknown): boolean {
   return (
@@ -92,7 +94,7 @@ export class AccountStore {
   }
 
   /** An account vouched for by a sign-in provider: confirmed, without a password. */
-  createConfirmed(username: string, firstName: string): UserRow {
+  private createConfirmed(username: string, firstName: string): UserRow {
     this.db
       .prepare(
         'INSERT INTO users (username, username_key, password_hash, first_name, last_name, lang, email_confirmed, created_at) VALUES (?, ?, NULL, ?, ?, ?, 1, ?)',
@@ -101,10 +103,32 @@ export class AccountStore {
     return this.createdAccount(username);
   }
 
+  /**
+   * The account of an address that a sign-in provider vouched for. A confirmed account is
+   * joined. An unconfirmed one was registered by someone who never proved the address, which
+   * the provider just did: it is taken over, its password, names, lines, codes and tokens gone.
+   */
+  providerAccount(username: string, firstName: string): UserRow {
+    return this.db.transaction((): UserRow => {
+      const existing = this.byName(username);
+      if (existing?.email_confirmed === 1) return existing;
+      if (existing) this.remove(existing.id);
+      return this.createConfirmed(username, firstName);
+    })();
+  }
+
+  /** A new code of a purpose; the older ones of that purpose are spent, so one is open at a time. */
   addCode(userId: number, purpose: CodePurpose, code: string): void {
-    this.db
-      .prepare('INSERT INTO account_codes (user_id, purpose, code, created_at) VALUES (?, ?, ?, ?)')
-      .run(userId, purpose, code, this.nowMs());
+    this.db.transaction(() => {
+      this.db
+        .prepare('UPDATE account_codes SET used = 1 WHERE user_id = ? AND purpose = ? AND used = 0')
+        .run(userId, purpose);
+      this.db
+        .prepare(
+          'INSERT INTO account_codes (user_id, purpose, code, created_at) VALUES (?, ?, ?, ?)',
+        )
+        .run(userId, purpose, code, this.nowMs());
+    })();
   }
 
   /** The newest unused code of a purpose. */
@@ -116,11 +140,19 @@ export class AccountStore {
       .get(userId, purpose) as CodeRow | undefined;
   }
 
-  /** The code is spent and the address confirmed, together. */
-  confirm(userId: number, codeId: number): void {
+  /**
+   * The address is confirmed, its confirmation codes spent and every token issued before ended,
+   * together: whoever signed in while the address was unproven signs in again.
+   */
+  confirm(userId: number): void {
     this.db.transaction(() => {
-      this.db.prepare('UPDATE account_codes SET used = 1 WHERE id = ?').run(codeId);
+      this.db
+        .prepare(
+          "UPDATE account_codes SET used = 1 WHERE user_id = ? AND purpose = 'confirm' AND used = 0",
+        )
+        .run(userId);
       this.db.prepare('UPDATE users SET email_confirmed = 1 WHERE id = ?').run(userId);
+      this.endTokens(userId);
     })();
   }
 
@@ -146,14 +178,20 @@ export class AccountStore {
   }
 
   /**
-   * A new password from a reset code: the code is spent, the password replaced and every
-   * token of the account ended, together.
+   * A new password: every open code of the account is spent (an older reset code must not set
+   * another one) and every token ended (signed-in devices sign in again), together.
    */
-  resetPassword(userId: number, codeId: number, passwordHash: string): void {
+  setPassword(userId: number, passwordHash: string): void {
     this.db.transaction(() => {
-      this.db.prepare('UPDATE account_codes SET used = 1 WHERE id = ?').run(codeId);
+      this.db
+        .prepare('UPDATE account_codes SET used = 1 WHERE user_id = ? AND used = 0')
+        .run(userId);
       this.db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, userId);
-      this.db.prepare('UPDATE tokens SET revoked = 1 WHERE user_id = ?').run(userId);
+      this.endTokens(userId);
     })();
+  }
+
+  private endTokens(userId: number): void {
+    this.db.prepare('UPDATE tokens SET revoked = 1 WHERE user_id = ?').run(userId);
   }
 }

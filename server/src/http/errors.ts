@@ -27,6 +27,11 @@ export function forbidden(detail: string): HttpError {
   return new HttpError(403, { detail });
 }
 
+/** An answer that is not ready yet: the client asks again after `seconds`. */
+export function notReady(detail: string, seconds: number): HttpError {
+  return new HttpError(503, { detail }, { 'Retry-After': String(seconds) });
+}
+
 export function unauthorized(detail: string): HttpError {
   return new HttpError(401, { detail }, { 'WWW-Authenticate': 'Bearer realm="api"' });
 }

@@ -1,6 +1,8 @@
 /**
- * Ceilings on requests that can be guessed or abused: code guesses, mails, token grants and
- * registrations, counted by @fastify/rate-limit per account or per caller address.
+ * Ceilings on requests that can be guessed or abused. Per caller address (token grants,
+ * registrations, mails) they are counted by @fastify/rate-limit in memory; per account (wrong
+ * passwords, wrong codes, mails) in the database (data/attempts.ts), where no traffic for other
+ * addresses can push a count out.
  */
 import rateLimit from '@fastify/rate-limit';
 import type { FastifyInstance, FastifyRequest, preHandlerAsyncHookHandler } from 'fastify';
@@ -13,7 +15,9 @@ export interface Limit {
 }
 
 export interface RateLimits {
-  /** Code guesses per account, whatever code they aim at. */
+  /** Wrong passwords per account (or unknown address), on every grant that takes a password. */
+  passwordGuessesPerAccount: Limit;
+  /** Wrong code guesses per account and purpose, by the app or the mailed link's page. */
   codeGuessesPerAccount: Limit;
   /** Confirmation resends and password resets per account. */
   mailsPerAccount: Limit;
@@ -29,12 +33,18 @@ const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
 
 export const DEFAULT_RATE_LIMITS: RateLimits = {
+  passwordGuessesPerAccount: { max: 10, windowMs: 15 * MINUTE },
   codeGuessesPerAccount: { max: 10, windowMs: HOUR },
   mailsPerAccount: { max: 3, windowMs: HOUR },
   mailsPerCaller: { max: 10, windowMs: HOUR },
   grantsPerCaller: { max: 30, windowMs: MINUTE },
   registrationsPerCaller: { max: 10, windowMs: HOUR },
 };
+
+/** Whole seconds to wait, at least one. */
+export function secondsToWait(waitMs: number): number {
+  return Math.max(1, Math.ceil(waitMs / 1000));
+}
 
 export function tooManyRequests(retryAfterSeconds: number): HttpError {
   return new HttpError(

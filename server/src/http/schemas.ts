@@ -64,6 +64,7 @@ export function list(minItems: number, maxItems: number, refusals: Refusals): Ru
 interface GivenOptions {
   /** The whole text must match it. */
   pattern?: string;
+  max?: number;
   refusals?: Refusals;
 }
 
@@ -72,6 +73,7 @@ export function given(options: GivenOptions = {}): Rule<string> {
   return {
     type: 'string',
     minLength: 1,
+    ...(options.max !== undefined ? { maxLength: options.max } : {}),
     ...(options.pattern ? { pattern: options.pattern } : {}),
     ...(options.refusals ? { refusals: options.refusals } : {}),
   };

@@ -9,25 +9,31 @@ import type {
   ResendAnswer,
   User,
 } from '../../../src/api/records';
-import { addressKey, isEmail } from '../auth/addresses';
+import { addressKey, isEmail, isPlainAddress, LOOK_ALIKE_ADDRESS } from '../auth/addresses';
 import { isCodeOpen, mailCode, mailLink, newCode } from '../auth/codes';
+import {
+  BAD_LANGUAGE_CODE,
+  isLanguageCode,
+  LANGUAGE_CODE_MAX,
+  LANGUAGE_CODE_PATTERN,
+  mailLanguage,
+} from '../auth/languages';
 import { hashPassword, sameSecret } from '../auth/passwords';
 import type { Context } from '../context';
 import type { CodePurpose, UserRow } from '../data/accounts';
 import { needs, userOf } from '../http/caller';
-import { badRequest, fieldErrors, forbidden, HttpError, unauthorized } from '../http/errors';
-import { byCaller, limited } from '../http/limits';
+import { fieldErrors, forbidden, HttpError, unauthorized } from '../http/errors';
+import { byCaller, limited, secondsToWait, tooManyRequests } from '../http/limits';
 import {
   ANY_OBJECT,
   ANY_TEXT,
+  given,
   object,
   optional,
   text,
   type RuleTypes,
   type ValueOf,
 } from '../http/schemas';
-
-export const LANGUAGES = ['en', 'fr', 'de', 'es', 'it', 'da', 'cn', 'ro', 'pl'];
 
 type UserAnswer = User & { first_name: string; last_name: string };
 
@@ -44,23 +50,26 @@ const ADDRESS_TAKEN = 'An account with this e-mail address already exists.';
 
 const address = text(254, { notBlank: true });
 const CODE_CHECK = object({ username: address, code: text(20, { notBlank: true }) });
-const MAIL_REQUEST = object({ username: address, lang: optional(text(10)) });
+const languageCode = given({
+  pattern: LANGUAGE_CODE_PATTERN,
+  max: LANGUAGE_CODE_MAX,
+  refusals: { '*': BAD_LANGUAGE_CODE },
+});
+const MAIL_REQUEST = object({ username: address, lang: optional(languageCode) });
 const ACCOUNT_DELETION = object({ username: address });
 
 type Fields = Record<string, unknown>;
 
-/** The account a body's "username" names, as counted by the ceilings; undefined when absent. */
-export function bodyAddress(request: FastifyRequest): string | undefined {
-  const body = request.body;
-  if (body === null || typeof body !== 'object' || Array.isArray(body)) return undefined;
-  const username = (body as Fields).username;
-  return typeof username === 'string' && username.length <= 254 ? addressKey(username) : undefined;
+/** Refuses an attempt past its account's ceiling, with the time left to wait. */
+function checkCeiling(waitMs: number | undefined): void {
+  if (waitMs !== undefined) throw tooManyRequests(secondsToWait(waitMs));
 }
 
-function sendCode(ctx: Context, user: UserRow, purpose: CodePurpose): void {
+function sendCode(ctx: Context, user: UserRow, purpose: CodePurpose, lang: string): void {
   const code = newCode();
   ctx.accounts.addCode(user.id, purpose, code);
-  mailCode(ctx.log, ctx.baseUrl, user.username, purpose, code);
+  const language = mailLanguage(lang);
+  mailCode(ctx.log, ctx.baseUrl, { username: user.username, purpose, code, language });
 }
 
 /** What is wrong with a new password, or undefined; registration and reset share the rules. */
@@ -85,6 +94,7 @@ function registrationErrors(ctx: Context, fields: Fields): Record<string, string
   if (typeof username !== 'string' || username.trim() === '')
     add('username', 'This field is required.');
   else if (!isEmail(username.trim())) add('username', 'Enter a valid e-mail address.');
+  else if (!isPlainAddress(username)) add('username', LOOK_ALIKE_ADDRESS);
   else if (ctx.accounts.byName(username)) add('username', ADDRESS_TAKEN);
   const passwordProblem = passwordError(fields.password, username);
   if (passwordProblem) add('password', passwordProblem);
@@ -96,7 +106,7 @@ function registrationErrors(ctx: Context, fields: Fields): Record<string, string
   if (typeof lastName !== 'string') add('last_name', 'This field must be a text.');
   else if (lastName.length > 150) add('last_name', 'At most 150 characters.');
   const lang = fields.lang ?? 'en';
-  if (typeof lang !== 'string' || !LANGUAGES.includes(lang)) add('lang', 'Unknown language code.');
+  if (typeof lang !== 'string' || !isLanguageCode(lang)) add('lang', BAD_LANGUAGE_CODE);
   return errors;
 }
 
@@ -116,7 +126,8 @@ async function register(ctx: Context, fields: Fields, reply: FastifyReply): Prom
   );
   // Another registration of the address may have been written while the password was hashed.
   if (!user) throw fieldErrors({ username: [ADDRESS_TAKEN] });
-  mailCode(ctx.log, ctx.baseUrl, user.username, 'confirm', code);
+  const language = mailLanguage(user.lang);
+  mailCode(ctx.log, ctx.baseUrl, { username: user.username, purpose: 'confirm', code, language });
   return reply.code(201).send(userAnswer(user));
 }
 
@@ -133,35 +144,61 @@ async function currentUser(ctx: Context, request: FastifyRequest): Promise<UserA
   return userAnswer(user);
 }
 
+/** An address the routes that look accounts up take: well-formed looks are checked first. */
+function plainAddress(username: string): string {
+  if (!isPlainAddress(username)) throw fieldErrors({ username: [LOOK_ALIKE_ADDRESS] });
+  return username;
+}
+
+/**
+ * The app's code check. Wrong guesses count against the account's ceiling, with those of the
+ * mailed link's page; past it even the right code waits, so the ceiling bounds guessing.
+ */
 async function checkUserCode(
   ctx: Context,
   { username, code }: ValueOf<typeof CODE_CHECK>,
 ): Promise<CodeCheckAnswer> {
+  plainAddress(username);
+  checkCeiling(
+    ctx.attempts.take('confirm', username, ctx.settings.rateLimits.codeGuessesPerAccount),
+  );
   const user = ctx.accounts.byName(username);
   const row = user ? ctx.accounts.latestCode(user.id, 'confirm') : undefined;
   let codeValid = false;
   if (user && row && isCodeOpen(row, ctx.now().getTime())) {
     codeValid = sameSecret(code.trim(), row.code);
-    if (codeValid) ctx.accounts.confirm(user.id, row.id);
+    if (codeValid) ctx.accounts.confirm(user.id);
     else ctx.accounts.countWrongGuess(row.id);
   }
+  if (codeValid) ctx.attempts.giveBack('confirm', username);
   return { codeValid };
 }
 
-/** The address of a mail request; the language of the mail is checked but not kept. */
-function mailRequestAddress({ username, lang }: ValueOf<typeof MAIL_REQUEST>): string {
-  if (typeof lang === 'string' && !LANGUAGES.includes(lang))
-    throw badRequest('Unknown language code.');
+/**
+ * The account a mail request names, once its address and language are checked and the
+ * account's mail ceiling allows one more; undefined for an unknown address.
+ */
+function mailRequestAccount(
+  ctx: Context,
+  { username }: ValueOf<typeof MAIL_REQUEST>,
+): UserRow | undefined {
   if (!isEmail(username.trim())) throw fieldErrors({ username: ['Enter a valid e-mail address.'] });
-  return username;
+  plainAddress(username);
+  checkCeiling(ctx.attempts.take('mail', username, ctx.settings.rateLimits.mailsPerAccount));
+  return ctx.accounts.byName(username);
 }
 
 // Mail requests answer the same whether or not the account exists, or is confirmed, so
 // addresses cannot be probed.
 
+/** The language of a mail asked for: the request's, else the one the account registered with. */
+function requestLanguage(body: ValueOf<typeof MAIL_REQUEST>, user: UserRow): string {
+  return typeof body.lang === 'string' ? body.lang : user.lang;
+}
+
 async function resetPasswordRequest(ctx: Context, body: ValueOf<typeof MAIL_REQUEST>) {
-  const user = ctx.accounts.byName(mailRequestAddress(body));
-  if (user) sendCode(ctx, user, 'reset');
+  const user = mailRequestAccount(ctx, body);
+  if (user) sendCode(ctx, user, 'reset', requestLanguage(body, user));
   return { detail: 'If an account exists for this address, a reset link has been sent.' };
 }
 
@@ -169,8 +206,9 @@ async function resendConfirmation(
   ctx: Context,
   body: ValueOf<typeof MAIL_REQUEST>,
 ): Promise<ResendAnswer> {
-  const user = ctx.accounts.byName(mailRequestAddress(body));
-  if (user && user.email_confirmed === 0) sendCode(ctx, user, 'confirm');
+  const user = mailRequestAccount(ctx, body);
+  if (user && user.email_confirmed === 0)
+    sendCode(ctx, user, 'confirm', requestLanguage(body, user));
   return { requestSent: true };
 }
 
@@ -202,15 +240,14 @@ async function lastCodeSent(ctx: Context, username: string) {
 export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void {
   const routes = app.withTypeProvider<RuleTypes>();
   const limits = ctx.settings.rateLimits;
-  // The public client's routes need no bearer; their ceilings stand in for one.
+  // The public client's routes need no bearer; their ceilings stand in for one: per caller
+  // here, per account in the routes themselves.
   const registrations = limited(app, limits.registrationsPerCaller, byCaller);
-  const guesses = limited(app, limits.codeGuessesPerAccount, bodyAddress);
   const mailsPerCaller = limited(app, limits.mailsPerCaller, byCaller);
-  const mailsPerAccount = limited(app, limits.mailsPerAccount, bodyAddress);
   const mails = {
     ...needs('none'),
     schema: { body: MAIL_REQUEST },
-    preHandler: [mailsPerCaller, mailsPerAccount],
+    preHandler: mailsPerCaller,
   };
 
   routes.get('/api/users/getcurrentuser', needs('user'), (request) => currentUser(ctx, request));
@@ -222,7 +259,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: Context): void 
   );
   routes.post(
     '/api/users/checkUserCode',
-    { ...needs('none'), schema: { body: CODE_CHECK }, preHandler: guesses },
+    { ...needs('none'), schema: { body: CODE_CHECK } },
     (request) => checkUserCode(ctx, request.body),
   );
   routes.post('/api/users/resetPwdRequest', mails, (request) =>

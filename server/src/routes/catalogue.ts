@@ -14,7 +14,7 @@ import { baseUrl, type Context } from '../context';
 import { FIRST_YEAR, isDateText, LAST_YEAR, localDate, nextDrawDay } from '../data/dates';
 import { formatJackpot, type Lottery, type StoredDraw } from '../data/history';
 import { needs } from '../http/caller';
-import { badRequest, notFound } from '../http/errors';
+import { badRequest, notFound, notReady } from '../http/errors';
 import { given, object, text, wholeText, type RuleTypes } from '../http/schemas';
 import { renderLogo } from '../media';
 import { MAX_PER_LINE } from '../wheels/systems';
@@ -22,6 +22,8 @@ import { MAX_PER_LINE } from '../wheels/systems';
 /** Draws listed for the time machine's strip. */
 const TIME_MACHINE_DRAWS = 100;
 const RECENT_DRAWS = 50;
+export const STILL_SEARCHING =
+  'The reduced systems for this many numbers are still being worked out; ask again in a few seconds.';
 
 export function gameRecord(ctx: Context, lottery: Lottery, base: string): Game {
   const { def, draws } = lottery;
@@ -275,7 +277,13 @@ export function registerCatalogueRoutes(app: FastifyInstance, ctx: Context): voi
   routes.get(
     '/api/ReducSystem/getReducSystems',
     { ...needs('app'), schema: { querystring: WHEEL_QUERY } },
-    async (request) => ctx.wheels.get(request.query.nbNumToPlay, request.query.numSelected),
+    async (request) => {
+      const { nbNumToPlay, numSelected } = request.query;
+      const systems = await ctx.wheels.get(nbNumToPlay, numSelected, request.ip);
+      // Not "no system": the app keeps an answer for the day, and asks again after a failure.
+      if (!systems) throw notReady(STILL_SEARCHING, 5);
+      return systems;
+    },
   );
 
   // The pictures are fetched by image views, which send no bearer token.

@@ -5,13 +5,14 @@
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { isPlainAddress } from '../auth/addresses';
 import { isCodeOpen } from '../auth/codes';
 import { hashPassword, sameSecret } from '../auth/passwords';
 import type { Context } from '../context';
 import type { CodePurpose, UserRow } from '../data/accounts';
 import { needs } from '../http/caller';
-import { limited } from '../http/limits';
-import { bodyAddress, passwordError } from './accounts';
+import { secondsToWait } from '../http/limits';
+import { passwordError } from './accounts';
 
 type Fields = Record<string, unknown>;
 
@@ -90,24 +91,49 @@ function resetForm(username: string, code: string, error = ''): string {
 
 const LINK_SPENT = '<p id="invalid">This link is no longer valid. Ask the app for a new mail.</p>';
 
+type CodeCheck = { ok: true; user: UserRow } | { ok: false; waitMs?: number };
+
 /**
- * The account and the open code that the link names, with a wrong guess counted; undefined
- * for a wrong or spent code. Unknown addresses and wrong codes read the same.
+ * The account whose open code the form names. A wrong guess counts against the account's
+ * ceiling, shared with the app's code check; past it even the right code waits. Unknown
+ * addresses, look-alike ones and wrong codes read the same.
  */
 function checkedCode(
   ctx: Context,
   purpose: CodePurpose,
   username: string,
   code: string,
-): { user: UserRow; codeId: number } | undefined {
-  const user = username === '' ? undefined : ctx.accounts.byName(username);
+): CodeCheck {
+  if (username === '' || !isPlainAddress(username)) return { ok: false };
+  const waitMs = ctx.attempts.take(
+    purpose,
+    username,
+    ctx.settings.rateLimits.codeGuessesPerAccount,
+  );
+  if (waitMs !== undefined) return { ok: false, waitMs };
+  const user = ctx.accounts.byName(username);
   const row = user ? ctx.accounts.latestCode(user.id, purpose) : undefined;
-  if (!user || !row || !isCodeOpen(row, ctx.now().getTime())) return undefined;
+  if (!user || !row || !isCodeOpen(row, ctx.now().getTime())) return { ok: false };
   if (!sameSecret(code.trim(), row.code)) {
     ctx.accounts.countWrongGuess(row.id);
-    return undefined;
+    return { ok: false };
   }
-  return { user, codeId: row.id };
+  ctx.attempts.giveBack(purpose, username);
+  return { ok: true, user };
+}
+
+/** The page of a refused code: spent, or too many guesses for now. */
+function refusedPage(reply: FastifyReply, title: string, check: { waitMs?: number }) {
+  if (check.waitMs === undefined) return sendPage(reply, 400, title, LINK_SPENT);
+  const seconds = secondsToWait(check.waitMs);
+  const minutes = Math.ceil(seconds / 60);
+  reply.header('Retry-After', String(seconds));
+  return sendPage(
+    reply,
+    429,
+    title,
+    `<p id="wait">Too many wrong codes for this address. Try again in ${minutes} minutes.</p>`,
+  );
 }
 
 function queryFields(request: FastifyRequest): Fields {
@@ -127,8 +153,8 @@ function confirmAddress(ctx: Context, request: FastifyRequest, reply: FastifyRep
     fieldText(fields, 'username'),
     fieldText(fields, 'code'),
   );
-  if (!found) return sendPage(reply, 400, 'Address not confirmed', LINK_SPENT);
-  ctx.accounts.confirm(found.user.id, found.codeId);
+  if (!found.ok) return refusedPage(reply, 'Address not confirmed', found);
+  ctx.accounts.confirm(found.user.id);
   return sendPage(
     reply,
     200,
@@ -149,8 +175,10 @@ async function setNewPassword(ctx: Context, request: FastifyRequest, reply: Fast
       : passwordError(password, username);
   if (problem) return sendPage(reply, 400, 'New password', resetForm(username, code, problem));
   const found = checkedCode(ctx, 'reset', username, code);
-  if (!found) return sendPage(reply, 400, 'New password', LINK_SPENT);
-  ctx.accounts.resetPassword(found.user.id, found.codeId, await hashPassword(password));
+  if (!found.ok) return refusedPage(reply, 'New password', found);
+  ctx.accounts.setPassword(found.user.id, await hashPassword(password));
+  // The owner has proved the mailbox: wrong passwords guessed before no longer hold it out.
+  ctx.attempts.clear('password', username);
   return sendPage(
     reply,
     200,
@@ -172,8 +200,7 @@ export async function registerMailPageRoutes(app: FastifyInstance, ctx: Context)
       formFields,
     );
     // A guess through a page counts against the same ceiling as one through the app.
-    const guesses = limited(scope, ctx.settings.rateLimits.codeGuessesPerAccount, bodyAddress);
-    const post = () => ({ ...needs('none'), preHandler: guesses });
+    const post = () => needs('none');
 
     scope.get('/account/confirm', needs('none'), (request, reply) => {
       const query = queryFields(request);

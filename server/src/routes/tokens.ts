@@ -6,12 +6,12 @@
 import type { FastifyError, FastifyInstance } from 'fastify';
 
 import type { TokenPair } from '../../../src/api/records';
-import { isEmail } from '../auth/addresses';
+import { isEmail, isPlainAddress, LOOK_ALIKE_ADDRESS } from '../auth/addresses';
 import { passwordMatches, sameSecret } from '../auth/passwords';
 import type { Context } from '../context';
 import { needs } from '../http/caller';
-import { answerError, oauthError } from '../http/errors';
-import { byCaller, limited } from '../http/limits';
+import { answerError, HttpError, oauthError } from '../http/errors';
+import { byCaller, limited, secondsToWait } from '../http/limits';
 import { given, object, type RuleTypes, type ValueOf } from '../http/schemas';
 
 const DEV_TOKEN_RE = /^dev:(.+)$/;
@@ -53,15 +53,39 @@ function unsupportedGrant(grantType: string): never {
   );
 }
 
+/** The answer past an account's ceiling of wrong passwords: what the sign-in screen shows. */
+function heldOut(waitMs: number): HttpError {
+  const seconds = secondsToWait(waitMs);
+  const minutes = Math.ceil(seconds / 60);
+  return new HttpError(
+    429,
+    {
+      error: 'invalid_grant',
+      error_description: `Too many wrong passwords for this address. Try again in ${minutes} ${minutes === 1 ? 'minute' : 'minutes'}, or set a new password.`,
+    },
+    { 'Retry-After': String(seconds) },
+  );
+}
+
+/**
+ * Every password tried counts against the address's ceiling, whether an account has it or not,
+ * and is taken back when it was right: the count is of wrong passwords, and attempts sent at
+ * once are counted before any is checked.
+ */
 async function passwordGrant(ctx: Context, fields: Fields): Promise<TokenPair> {
   const username = grantText(fields, 'username');
   const password = grantText(fields, 'password');
+  if (!isPlainAddress(username)) throw oauthError(400, 'invalid_request', LOOK_ALIKE_ADDRESS);
+  const limit = ctx.settings.rateLimits.passwordGuessesPerAccount;
+  const waitMs = ctx.attempts.take('password', username, limit);
+  if (waitMs !== undefined) throw heldOut(waitMs);
   const user = ctx.accounts.byName(username);
   // The hash runs for an unknown address too: the time taken tells nothing.
   const matches = await passwordMatches(password, user?.password_hash);
   if (!user || !matches) {
     throw oauthError(400, 'invalid_grant', 'Invalid credentials given.');
   }
+  ctx.attempts.giveBack('password', username);
   return ctx.tokens.issue(user.id);
 }
 
@@ -103,8 +127,8 @@ async function convertToken(ctx: Context, fields: Fields): Promise<TokenPair> {
   // Development provider: "dev:<e-mail address>" stands for a token the provider vouched for.
   const email = DEV_TOKEN_RE.exec(token)?.[1];
   if (!email || !isEmail(email)) throw oauthError(400, 'invalid_grant', 'Invalid provider token.');
-  const user =
-    ctx.accounts.byName(email) ?? ctx.accounts.createConfirmed(email, email.split('@')[0] ?? email);
+  if (!isPlainAddress(email)) throw oauthError(400, 'invalid_grant', LOOK_ALIKE_ADDRESS);
+  const user = ctx.accounts.providerAccount(email, email.split('@')[0] ?? email);
   return ctx.tokens.issue(user.id);
 }
 

@@ -10,7 +10,10 @@ export type SearchJob =
       size: DesignSize;
       seed: string;
       timeMs: number;
-      /** A design (masks) to shrink from, instead of a greedy start. */
+      /**
+       * A design (masks) to shrink from, instead of a greedy start; or the lines of a greedy
+       * start that ran out of time, to go on from.
+       */
       start?: number[];
       target?: number;
     }
@@ -31,21 +34,21 @@ export type SearchJob =
       budget: number;
     };
 
-export type JobResult = { blocks: number[] } | { none: true } | { unknown: true };
+/** `partial`: the budget ran out in the greedy start; these are its lines so far. */
+export type JobResult =
+  { blocks: number[] } | { partial: number[] } | { none: true } | { unknown: true };
 
 export function runJob(job: SearchJob): JobResult {
   switch (job.method) {
     case 'weights':
     case 'anneal':
-      return {
-        blocks: searchDesign(job.size, {
-          method: job.method,
-          seed: job.seed,
-          timeMs: job.timeMs,
-          start: job.start,
-          target: job.target,
-        }),
-      };
+      return searchDesign(job.size, {
+        method: job.method,
+        seed: job.seed,
+        timeMs: job.timeMs,
+        start: job.start,
+        target: job.target,
+      });
     case 'orbits': {
       const group = groupsFor(normalSize(job.size).v).find((g) => g.name === job.group);
       if (!group) throw new Error(`no group ${job.group}`);
@@ -55,14 +58,12 @@ export function runJob(job: SearchJob): JobResult {
         timeMs: job.timeMs * 0.7,
         target: job.target,
       });
-      return {
-        blocks: searchDesign(job.size, {
-          seed: job.seed,
-          timeMs: job.timeMs * 0.3,
-          start: invariant,
-          target: job.target,
-        }),
-      };
+      return searchDesign(job.size, {
+        seed: job.seed,
+        timeMs: job.timeMs * 0.3,
+        start: invariant,
+        target: job.target,
+      });
     }
     case 'few': {
       const result = tryFewLines(job.size, job.lines, job.budget);

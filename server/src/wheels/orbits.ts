@@ -5,7 +5,7 @@
  */
 import { createRng, randomInt } from '../rng';
 import { normalSize, oneLineSuffices, pointsOf, popcount, type DesignSize } from './lottery';
-import { CoverState } from './search';
+import { clockMs, CoverState } from './search';
 
 /** A permutation group as the list of its elements, each a point map; the first is the identity. */
 export interface PointGroup {
@@ -106,7 +106,8 @@ function distinct(blocks: readonly number[]): number[] {
 
 /**
  * Weighted local search over base lines (as in `searchDesign`): every change of a base line is
- * made on its whole orbit. Returns the smallest invariant design met, as distinct lines.
+ * made on its whole orbit. Returns the smallest invariant design met, as distinct lines; or,
+ * when the budget runs out in the greedy start, the lines it had, which meet some draws only.
  */
 export function searchOrbitDesign(
   size: DesignSize,
@@ -119,7 +120,7 @@ export function searchOrbitDesign(
   const n = group.elements.length;
   const inv = group.elements.map(inverse);
   const rng = createRng(options.seed ?? `orbits:${group.name}`);
-  const deadline = Date.now() + options.timeMs;
+  const deadline = clockMs() + options.timeMs;
   const tenure = options.tenure ?? 10;
   const full = (1 << v) - 1;
 
@@ -131,12 +132,14 @@ export function searchOrbitDesign(
     return m;
   };
 
-  // Greedy start over orbits of random candidate lines.
+  // Greedy start over orbits of random candidate lines, within the same budget.
   const state = new CoverState(norm, []);
   while (state.unmet.length > 0) {
     let best = 0;
     let bestGain = -1;
     for (let s = 0; s < 300; s++) {
+      // A candidate weighs a whole orbit of lines: the clock is read at each one.
+      if (clockMs() > deadline) return state.blocks.slice();
       const base = randomBlock();
       const seen = new Set<number>();
       for (const b of orbitOf(base)) {
@@ -187,7 +190,8 @@ export function searchOrbitDesign(
   let steps = 0;
   const near: number[] = [];
   while (best.length > target) {
-    if ((++steps & 255) === 0 && Date.now() > deadline) break;
+    ++steps;
+    if (clockMs() > deadline) break;
     if (state.unmet.length === 0) {
       const found = distinct(state.blocks);
       if (found.length < best.length) {

@@ -57,7 +57,10 @@ export interface SearchOptions {
   seed?: string | number;
   /** Wall-clock budget in milliseconds. */
   timeMs: number;
-  /** A design to start from (masks), instead of the greedy one. */
+  /**
+   * Lines to start from (masks), instead of an empty greedy start: a design, or the lines of a
+   * greedy start that ran out of time, which the greedy completes first.
+   */
   start?: readonly number[];
   /** Stop as soon as a design this small is found. */
   target?: number;
@@ -299,22 +302,35 @@ export class CoverState {
   }
 }
 
-/** Greedy start: repeatedly the block (from a sample when there are many) meeting most unmet draws. */
-export function greedyDesign(size: DesignSize, seed: string | number = 'greedy'): number[] {
-  const state = new CoverState(size, []);
-  const rng = createRng(seed);
-  const { v, k } = state;
+/** Milliseconds on a monotonic clock: budgets hold even when the wall clock is set. */
+export function clockMs(): number {
+  return performance.now();
+}
+
+/**
+ * Greedy start: repeatedly adds the block (from a sample when there are many) meeting most
+ * unmet draws, until every draw is met or the clock passes `deadline` (past it, after the
+ * first line: one line costs at most a few million draw visits). Returns whether every draw is
+ * met; the lines so far are the state's, so a later call can go on from them.
+ */
+export function extendGreedy(state: CoverState, rng: () => number, deadline = Infinity): boolean {
+  const { v, k, p, t } = state;
   const candidates: number[] = [];
   forEachSubset(v, k, (m) => void candidates.push(m));
   // Candidates weighed per line: all of them while that stays cheap, else a random sample.
-  const { p, t } = state;
   let metPerLine = 0;
   for (let i = t; i <= Math.min(k, p); i++) metPerLine += binomial(k, i) * binomial(v - k, p - i);
   const sample = Math.min(candidates.length, Math.max(64, Math.floor(4e6 / metPerLine)));
+  // Weighing one candidate visits metPerLine draws: the clock is read every ~20,000 visits.
+  // The first line of a call is always added, so that short budgets still make headway.
+  const check = Math.max(1, Math.floor(20_000 / metPerLine));
+  let added = 0;
   while (state.unmet.length > 0) {
+    if (added > 0 && clockMs() > deadline) return false;
     let best = -1;
     let bestGain = -1;
     for (let s = 0; s < sample; s++) {
+      if (added > 0 && s % check === 0 && clockMs() > deadline) return false;
       const c =
         sample === candidates.length
           ? candidates[s]!
@@ -329,36 +345,53 @@ export function greedyDesign(size: DesignSize, seed: string | number = 'greedy')
       }
     }
     state.add(best);
+    added++;
   }
-  return state.blocks;
+  return true;
 }
 
 /**
- * The smallest design the search reaches within its budget; always a valid design.
+ * What a search gives: a design, or, when its budget ran out before the greedy start met every
+ * draw, the lines it had by then (`partial`), for a later search to start from.
  */
-export function searchDesign(size: DesignSize, options: SearchOptions): number[] {
+export type SearchOutcome = { blocks: number[] } | { partial: number[] };
+
+/**
+ * The smallest design the search reaches within its budget, which covers every phase: the
+ * greedy start, the search and each of its steps. A `start` that does not meet every draw is
+ * completed greedily first.
+ */
+export function searchDesign(size: DesignSize, options: SearchOptions): SearchOutcome {
   const norm = normalSize(size);
   const { v, k, t } = norm;
-  if (t <= 0 || oneLineSuffices(norm)) return [(1 << k) - 1];
+  if (t <= 0 || oneLineSuffices(norm)) return { blocks: [(1 << k) - 1] };
+  const deadline = clockMs() + options.timeMs;
   const rng = createRng(options.seed ?? `design:${v}:${k}:${norm.p}:${t}`);
-  const deadline = Date.now() + options.timeMs;
   const temperature = options.temperature ?? 0.5;
   const method = options.method ?? 'weights';
-  const greedy = options.start ? undefined : greedyDesign(norm, `greedy:${options.seed}`);
-  const start = options.start ?? greedy!;
-  const state = new CoverState(norm, start);
-  let best = state.unmet.length === 0 ? start.slice() : (greedy ?? greedyDesign(norm));
+  const state = new CoverState(norm, options.start ?? []);
+  if (state.unmet.length > 0) {
+    const greedySeed = options.start?.length
+      ? `greedy:${options.seed}:${options.start.length}`
+      : `greedy:${options.seed}`;
+    if (!extendGreedy(state, createRng(greedySeed), deadline)) {
+      return { partial: state.blocks.slice() };
+    }
+  }
+  let best = state.blocks.slice();
   const target = Math.max(1, options.target ?? 1);
-  if (best.length <= target) return best;
-  if (state.unmet.length === 0) state.removeWeakest(rng);
+  if (best.length <= target) return { blocks: best };
+  state.removeWeakest(rng);
 
   const near: number[] = [];
   let steps = 0;
   const weight = new Int32Array(1 << v).fill(1);
-  const tabu = new Int32Array(start.length * 32 + 32);
+  const tabu = new Int32Array(best.length * 32 + 32);
   const tenure = options.tenure ?? 10;
   while (best.length > target) {
-    if ((++steps & 1023) === 0 && Date.now() > deadline) break;
+    // Every step: one step of a large size costs milliseconds.
+    ++steps;
+    if (clockMs() > deadline) break;
     if (state.unmet.length === 0) {
       best = state.blocks.slice();
       options.onImprove?.(best.slice());
@@ -424,5 +457,5 @@ export function searchDesign(size: DesignSize, options: SearchOptions): number[]
     if (delta <= 0 || rng() < Math.exp(-delta / temperature)) state.swap(i, leave, into);
   }
   if (!isLotteryDesign(norm, best)) throw new Error(`search lost its design for ${v},${k},${t}`);
-  return best;
+  return { blocks: best };
 }

@@ -3,32 +3,9 @@ import { StyleSheet } from 'react-native';
 import { t, tValue } from '../../i18n';
 import { colors, commonStyles } from '../../theme';
 import { makeGame, makeUser } from '../../test/factories';
-import type { RouteName } from '../routes';
+import { ROUTE_NAMES, type RouteName } from '../routes';
 import { stackOptionsOf } from './headerOptions';
 import { headerOf, type HeaderContext } from './headerRules';
-
-const ALL_ROUTES: RouteName[] = [
-  'Home',
-  'GamePage',
-  'Login',
-  'EmailLogin',
-  'NumberSelection',
-  'NumberSpecSelection',
-  'WarningMinNumbers',
-  'WheelSystemList',
-  'TicketSelection',
-  'RegisterPage',
-  'RegisterConfirmed',
-  'AccountCreated',
-  'WarningEmailNotConfirmed',
-  'ForgotPassword',
-  'Summary',
-  'Help',
-  'myAccount',
-  'myData',
-  'TicketsSaved',
-  'TicketsDetail',
-];
 
 const drawer = { openDrawer: jest.fn() };
 const stack = { goBack: jest.fn() };
@@ -47,7 +24,7 @@ function options(route: RouteName, overrides: Partial<HeaderContext> = {}) {
 
 describe('stack header options', () => {
   test('only Home and the warning have no header; no header has a shadow line', () => {
-    for (const route of ALL_ROUTES) {
+    for (const route of ROUTE_NAMES) {
       const { headerShown, headerShadowVisible } = options(route);
       if (route === 'Home' || route === 'WarningMinNumbers') {
         expect(headerShown).toBe(false);

@@ -2,8 +2,16 @@ import type { User } from '../../api/records';
 import type { TranslationKey } from '../../i18n';
 import { hasGame, type GlobalState } from '../../store/state';
 import { colors } from '../../theme/colors';
-import type { RouteName } from '../routes';
+import {
+  ROUTES,
+  type HeaderLeft,
+  type HeaderLook,
+  type HeaderTitleSource,
+  type RouteName,
+} from '../routes';
 import { hasSpecialNumbers, shownNumberOfStep, stepOfRoute } from '../flowSteps';
+
+export type { HeaderLeft, HeaderLook } from '../routes';
 
 /** What the header texts need of the translation set-up. */
 export interface HeaderTexts {
@@ -18,11 +26,6 @@ export interface HeaderContext {
   displayUserGuide: boolean;
   texts: HeaderTexts;
 }
-
-export type HeaderLeft = 'burger' | 'goBack' | 'backArrow';
-
-/** common: the shared header styles; white: white background; account: primary title at 14. */
-export type HeaderLook = 'common' | 'white' | 'default' | 'account';
 
 export type HeaderTitle =
   | { kind: 'progression'; step: number; text: string; hideLogo: boolean }
@@ -84,73 +87,51 @@ export function burgerTap(displayUserGuide: boolean): 'closeTour' | 'openDrawer'
   return displayUserGuide ? 'closeTour' : 'openDrawer';
 }
 
-function flowHeader(
-  route: RouteName,
-  ctx: HeaderContext,
-  text: string,
-  extra: { hideLogo?: boolean; help?: boolean } = {},
-): HeaderSpec {
-  const help = extra.help === true && showsHelpItem(ctx.hideHelper);
-  return {
-    shown: true,
-    title: {
-      kind: 'progression',
-      step: headerStepOfRoute(route, ctx.game) ?? 1,
-      text,
-      hideLogo: extra.hideLogo ?? false,
-    },
-    left: 'burger',
-    help,
-    look: 'common',
-    dimmed: extra.help === true && isHeaderDimmed(ctx.displayUserGuide, ctx.hideHelper),
-  };
-}
-
-function plainHeader(text: string, left: HeaderLeft, look: HeaderLook): HeaderSpec {
-  return { shown: true, title: { kind: 'text', text }, left, help: false, look, dimmed: false };
+function titleText(source: HeaderTitleSource, ctx: HeaderContext): string {
+  if ('key' in source) return ctx.texts.t(source.key);
+  if ('text' in source) return source.text;
+  switch (source.of) {
+    case 'specialNumName':
+      return ctx.texts.tValue(specialName(ctx.game));
+    case 'username':
+      return ctx.user.username ?? '';
+  }
 }
 
 function specialName(game: GlobalState['game']): string {
   return hasGame(game) ? game.SpecialNumName : '';
 }
 
-/** The header of every route of the stack. */
+/** The header of every route of the stack, as its entry in the route table describes it. */
 export function headerOf(route: RouteName, ctx: HeaderContext): HeaderSpec {
-  const { t, tValue } = ctx.texts;
-  switch (route) {
-    case 'Home':
-    case 'WarningMinNumbers':
+  const rule = ROUTES[route].header;
+  switch (rule.kind) {
+    case 'none':
       return { shown: false };
-    case 'GamePage':
-      return flowHeader(route, ctx, t('LOTTERIES'), { hideLogo: true });
-    case 'NumberSelection':
-      return flowHeader(route, ctx, t('YOUR_NUMBERS'), { help: true });
-    case 'NumberSpecSelection':
-      return flowHeader(route, ctx, tValue(specialName(ctx.game)));
-    case 'WheelSystemList':
-      return flowHeader(route, ctx, t('WHEEL_SYSTEM'));
-    case 'TicketSelection':
-      return flowHeader(route, ctx, t('TICKETS'));
-    case 'Summary':
-      return flowHeader(route, ctx, t('SUMMARY'));
-    case 'Login':
-      return plainHeader(t('LOGIN'), 'backArrow', 'common');
-    case 'EmailLogin':
-    case 'RegisterPage':
-      return plainHeader('', 'backArrow', 'white');
-    case 'RegisterConfirmed':
-    case 'AccountCreated':
-    case 'WarningEmailNotConfirmed':
-    case 'ForgotPassword':
-      return plainHeader('', 'burger', 'default');
-    case 'Help':
-      return plainHeader(t('HELP'), 'goBack', 'common');
-    case 'myAccount':
-      return plainHeader(ctx.user.username ?? '', 'goBack', 'account');
-    case 'myData':
-      return plainHeader(t('MY_DATA'), 'goBack', 'common');
-    case 'TicketsSaved':
-    case 'TicketsDetail':
-      return plainHeader(t('MY_TICKETS'), 'goBack', 'common');
+    case 'plain':
+      return {
+        shown: true,
+        title: { kind: 'text', text: titleText(rule.title, ctx) },
+        left: rule.left,
+        help: false,
+        look: rule.look,
+        dimmed: false,
+      };
+    case 'flow': {
+      const help = 'help' in rule && rule.help;
+      return {
+        shown: true,
+        title: {
+          kind: 'progression',
+          step: headerStepOfRoute(route, ctx.game) ?? 1,
+          text: titleText(rule.title, ctx),
+          hideLogo: 'hideLogo' in rule && rule.hideLogo,
+        },
+        left: 'burger',
+        help: help && showsHelpItem(ctx.hideHelper),
+        look: 'common',
+        dimmed: help && isHeaderDimmed(ctx.displayUserGuide, ctx.hideHelper),
+      };
+    }
   }
 }

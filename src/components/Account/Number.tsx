@@ -2,11 +2,12 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, G, Path, Text as SvgText } from 'react-native-svg';
 
-import { commonStyles, FONT_FAMILY_BOLD } from '../../theme';
+import { commonStyles, FONT_FAMILY_BOLD, INTER_BASELINE_BELOW_MIDDLE } from '../../theme';
 import { BALL_HIGHLIGHT, BALL_PIECES } from '../NumberSelection/badge/ballArtwork';
 
 /** The 300-unit ball picture just covers the 80-unit disc. */
 const BALL_SCALE = 0.27;
+const NUMBER_SIZE = 32;
 
 export interface NumberProps {
   number: number;
@@ -41,16 +42,17 @@ function Number({ number, size, colorBack, colorShape, textColor, testID }: Numb
             />
           ))}
         </G>
-        {/* The leading spaces widen the text leftwards: the digits stand right of x 18. */}
+        {/* Centred on the band, which lies across the ball's centre, in any font's widths. */}
         <SvgText
-          x={18}
-          y={50}
-          fontSize={32}
+          x={40}
+          y={40 + NUMBER_SIZE * INTER_BASELINE_BELOW_MIDDLE}
+          fontSize={NUMBER_SIZE}
           fontFamily={FONT_FAMILY_BOLD}
           textAnchor="middle"
           fill={textColor}
+          testID={testID && `${testID}-text`}
         >
-          {`\u00a0\u00a0\u00a0${number}`}
+          {String(number)}
         </SvgText>
       </Svg>
     </View>

@@ -27,10 +27,13 @@ export default function CodeCell({ index, symbol, focused, onPress }: CodeCellPr
   const filled = symbol !== undefined;
 
   useEffect(() => {
-    Animated.parallel([
+    const settle = Animated.parallel([
       Animated.timing(focus, { toValue: focused ? 1 : 0, duration: 250, useNativeDriver: false }),
       Animated.spring(fill, { toValue: filled ? 0 : 1, useNativeDriver: false }),
-    ]).start();
+    ]);
+    settle.start();
+    // A cell that is gone stops moving; the next drawing starts from where this one stood.
+    return () => settle.stop();
   });
 
   const backgroundColor = filled

@@ -8,6 +8,7 @@ import { apiClient, apiClientPublic } from '../../api/apiClient';
 
 import { startSignInServer, type SignInServer } from '../../test/signInServer';
 import { renderScreen } from '../../test/renderScreen';
+import { textsOutsideInter } from '../../test/textsOutsideInter';
 import { cleanCode, cutCodeAt, focusedCell, mayVerify } from './codeCells';
 import RegisterConfirmed from './RegisterConfirmed';
 
@@ -87,9 +88,11 @@ test('a wrong code shows the error; the mailed one opens the window, whose LOGIN
 
   await fireEvent.press(screen.getByTestId('code-cell-0'));
   await fireEvent.changeText(screen.getByTestId('code-input'), code);
+  expect(textsOutsideInter()).toEqual([]);
   await fireEvent.press(screen.getByTestId('code-verify'));
   expect(await screen.findByTestId('code-window')).toBeOnTheScreen();
   expect(screen.getByText('Your account has been validated')).toBeOnTheScreen();
+  expect(textsOutsideInter()).toEqual([]);
   await fireEvent.press(screen.getByTestId('code-window-login'));
   expect(await screen.findByTestId('route-EmailLogin')).toBeOnTheScreen();
 });
@@ -121,6 +124,7 @@ describe('the password-reset variant', () => {
       expect(await screen.findByTestId('reset-window')).toBeOnTheScreen();
       expect(screen.queryByTestId('code-window')).toBeNull();
       expect(screen.queryByText('Your account has been validated')).toBeNull();
+      expect(textsOutsideInter()).toEqual([]);
 
       await fireEvent.changeText(screen.getByTestId('reset-password'), TYPED);
       await fireEvent.changeText(screen.getByTestId('reset-password-2'), TYPED);

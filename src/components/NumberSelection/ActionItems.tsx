@@ -4,7 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Animated, { BounceIn } from 'react-native-reanimated';
 
 import type { NumberGame } from '../../api/records';
-import { colors } from '../../theme';
+import { colors, FONT_FAMILY_BOLD } from '../../theme';
 import GridIcon from './icons/GridIcon';
 import HeatMapIcon from './icons/HeatMapIcon';
 import ListIcon from './icons/ListIcon';
@@ -132,5 +132,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: 'white', fontWeight: 'bold', fontSize: 12 },
+  badgeText: { color: 'white', fontFamily: FONT_FAMILY_BOLD, fontSize: 12 },
 });

@@ -216,14 +216,14 @@ describe('operations', () => {
     expect(result.current.lastNumAdded).toEqual({});
   });
 
-  test('the special screen’s alert keeps its count for a name without a text', async () => {
+  test('the special screen’s alert counts a name without a text as the server sent it', async () => {
     store.dispatch(setNumSelected([starOf(1), starOf(2)]));
     const { result } = await renderModel({
       special: true,
       game: makeGame({ id: 1, maxNumSpecSelection: 2, SpecialNumName: 'Bonus Ball' }),
     });
     await act(async () => result.current.numSelectedUpdate(starOf(3)));
-    expect(showAlert).toHaveBeenCalledWith("You can't select more than 2 numbers");
+    expect(showAlert).toHaveBeenCalledWith("You can't select more than 2 Bonus Ball");
   });
 
   test('removing a picked and compared number, then restoring it', async () => {

@@ -1,5 +1,5 @@
 import type { NumberGame } from '../../api/records';
-import { changeLanguage, hasText, t, tCounted } from '../../i18n';
+import { changeLanguage, t, tCounted } from '../../i18n';
 import { at } from '../../test/defined';
 import { makeGame, makeNumberGame, makeNumbers } from '../../test/factories';
 import {
@@ -279,7 +279,7 @@ describe('the magic wand’s selection', () => {
 });
 
 describe('cap alert', () => {
-  const texts = { t, tCounted, hasText };
+  const texts = { t, tCounted };
   afterEach(() => changeLanguage('en'));
 
   test.each([
@@ -295,12 +295,12 @@ describe('cap alert', () => {
       true,
       "You can't select more than 5 stars",
     ],
-    // A special-number name the tables lack keeps its count as numbers.
+    // A special-number name the tables lack is shown as sent, after its count.
     [
       'bonus balls',
       makeGame({ maxNumSpecSelection: 5, SpecialNumName: 'Bonus Ball' }),
       true,
-      "You can't select more than 5 numbers",
+      "You can't select more than 5 Bonus Ball",
     ],
     // A cap of one shows its count, not the bare title.
     ['one star', makeGame({ maxNumSpecSelection: 1 }), true, "You can't select more than 1 star"],

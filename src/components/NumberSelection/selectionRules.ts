@@ -173,19 +173,18 @@ export function wandPairs(
 
 export interface CapTexts {
   t: (key: TranslationKey, values?: TranslateValues) => string;
-  /** A count with its counted title, "1 star", "5 stars". */
+  /** A count with its counted title, "1 star", "5 stars", "5 Bonus Ball". */
   tCounted: (key: string, count: number) => string;
-  /** Whether a table of the current language, or English, holds the key. */
-  hasText: (key: string) => boolean;
 }
 
 /**
- * The cap alert: "You can't select more than " and the cap counted in the kind's name. A
- * special-number name without a table entry would lose the count, so it reads as numbers.
+ * The cap alert: "You can't select more than " and the cap counted in the kind's name, which
+ * a name without a table entry shows as the server sent it. A lottery without a name for its
+ * special numbers counts them as numbers.
  */
 export function capAlertText(game: CapRules, special: boolean, texts: CapTexts): string {
   const count = capOf(game, special);
-  const name = special && texts.hasText(game.SpecialNumName) ? game.SpecialNumName : undefined;
-  const counted = texts.tCounted(name ?? 'NUMBERS', count);
+  const name = special && game.SpecialNumName !== '' ? game.SpecialNumName : 'NUMBERS';
+  const counted = texts.tCounted(name, count);
   return texts.t('MAX_NUM_SELECTION') + counted;
 }

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { Checkbox } from 'expo-checkbox';
 import { useCallback, useEffect, useMemo, useReducer } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { LINES_STEP } from '../../app/flowSteps';
@@ -25,6 +25,7 @@ import { oneLineWheel } from '../../utils/exactSelection';
 import { logEvent } from '../../utils/logEvent';
 import { isWheelOfPicks } from '../WheelSystem/wheelOfPicks';
 import NumSelectedList from './NumSelectedList';
+import OnOffSwitch from '../common/OnOffSwitch';
 import ButtonNext from '../WheelSystem/ButtonNext';
 import TicketList from './TicketList';
 import { finalLineCount, offersDetails, picksShown } from './ticketRules';
@@ -36,8 +37,6 @@ type Props = StackScreenProps<HomeStackParamList, 'TicketSelection'>;
 /** A wheel that fails the picks check shows no lines at all. */
 const NO_WHEEL = emptyWheel();
 const NO_LINE_SIZES = { nbNumtoPlay: 0, nbSpecialNumToPlay: 0 };
-/** The web's switch takes the colour of its thumb while on from this alone, teal by default. */
-const THUMB_WHILE_ON = { activeThumbColor: colors.white };
 
 function sendUsageEvent() {
   logEvent('ticketSelection').catch(() => undefined);
@@ -146,13 +145,10 @@ export default function TicketSelection({ navigation }: Props) {
         {offersDetails(systemWithScore, systemWithScoreSpec) ? (
           <View style={styles.control}>
             <Text style={styles.controlLabel}>{t('DETAILS')}</Text>
-            <Switch
+            <OnOffSwitch
               value={state.showDetails}
               onValueChange={handleShowDetails}
-              trackColor={{ false: 'grey', true: colors.primary }}
-              thumbColor={colors.white}
-              {...THUMB_WHILE_ON}
-              style={styles.switch}
+              small
               testID="details-switch"
             />
           </View>
@@ -214,6 +210,5 @@ const styles = StyleSheet.create({
   },
   control: { flexDirection: 'row', alignItems: 'center' },
   controlLabel: { fontFamily: FONT_FAMILY, color: 'grey', marginRight: 6 },
-  switch: { transform: [{ scale: 0.8 }] },
   checkbox: { width: 18, height: 18 },
 });

@@ -52,7 +52,6 @@ const styles = StyleSheet.create({
   title: {
     fontFamily: FONT_FAMILY_BOLD,
     fontSize: 24,
-    fontWeight: '700',
     color: colors.textDarkColor,
     textAlign: 'center',
   },

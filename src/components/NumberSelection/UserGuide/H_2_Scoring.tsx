@@ -78,7 +78,6 @@ const styles = StyleSheet.create({
   gap20: { marginTop: 20 },
   knowMore: {
     fontFamily: FONT_FAMILY_SEMIBOLD,
-    fontWeight: '600',
     textDecorationLine: 'underline',
   },
 });

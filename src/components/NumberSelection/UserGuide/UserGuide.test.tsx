@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 
 import { createStore, setLastN, type AppStore } from '../../../store';
 import { makeLastN } from '../../../test/factories';
+import { textsOutsideInter } from '../../../test/textsOutsideInter';
 import UserGuide from './UserGuide';
 
 const WIDTH = 390;
@@ -29,6 +30,12 @@ const activeDot = () =>
     .getAllByTestId(/^user-guide-dot-/)
     .findIndex((dot) => dot.props.testID === 'user-guide-dot-active');
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+
+test('draws the texts of its four pages in Inter', async () => {
+  await showGuide();
+  expect(screen.getAllByTestId(/^guide-page-\d$/)).toHaveLength(4);
+  expect(textsOutsideInter()).toEqual([]);
+});
 
 describe('user guide paging', () => {
   test('opens on page 1 of 4, the pages in their order', async () => {

@@ -9,7 +9,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useStore } from 'react-redux';
 
@@ -26,6 +26,7 @@ import {
 } from '../../../store';
 import { colors, commonStyles, FONT_FAMILY, FONT_FAMILY_BOLD } from '../../../theme';
 import BottomSheet from '../../common/BottomSheet';
+import OnOffSwitch from '../../common/OnOffSwitch';
 import RangeSlider from '../../common/RangeSlider';
 import {
   comparedNumbers,
@@ -234,8 +235,6 @@ function useFilterValue<Value>(box: FilterValuesBox, pick: (values: FilterValues
   return useSyncExternalStore(box.subscribe, () => pick(box.get()));
 }
 
-const TRACK_COLORS = { false: 'grey', true: colors.primary };
-
 const FilterSwitch = memo(function FilterSwitch({
   box,
   name,
@@ -249,11 +248,9 @@ const FilterSwitch = memo(function FilterSwitch({
 }) {
   const on = useFilterValue(box, (values) => values[name]);
   return (
-    <Switch
+    <OnOffSwitch
       value={on}
       onValueChange={(next) => change((current) => ({ ...current, [name]: next }))}
-      trackColor={TRACK_COLORS}
-      thumbColor={colors.white}
       testID={testID}
     />
   );

@@ -3,13 +3,14 @@ import Svg, { Circle, G, Path, Text as SvgText } from 'react-native-svg';
 
 import type { Game, NumberGame } from '../../../api/records';
 import type { EmptyRecord } from '../../../store';
-import { FONT_FAMILY, FONT_FAMILY_BOLD } from '../../../theme';
+import { FONT_FAMILY, FONT_FAMILY_BOLD, INTER_BASELINE_BELOW_MIDDLE } from '../../../theme';
 import { BALL_HIGHLIGHT, BALL_PIECES } from './ballArtwork';
 import { badgeDots, type BadgeDotOptions } from './badgeRules';
 import type { Ratings } from './ratingColors';
 
 /** The 300-unit ball picture just covers the 80-unit disc. */
 const BALL_SCALE = 0.27;
+const NUMBER_SIZE = 28;
 
 export interface SvgNumberProps extends BadgeDotOptions {
   /** A number record or a line's copy of one: its number and ratings are read. */
@@ -49,16 +50,17 @@ function SvgNumber({
           <Path key={d} d={d} fill={colorShape} />
         ))}
       </G>
-      {/* The leading spaces widen the text leftwards: the digits stand right of x 20. */}
+      {/* Centred on the band, which lies across the ball's centre, in any font's widths. */}
       <SvgText
-        x={20}
-        y={48}
-        fontSize={28}
+        x={40}
+        y={40 + NUMBER_SIZE * INTER_BASELINE_BELOW_MIDDLE}
+        fontSize={NUMBER_SIZE}
         fontFamily={bold ? FONT_FAMILY_BOLD : FONT_FAMILY}
         textAnchor="middle"
         fill={textColor}
+        testID={testID && `${testID}-text`}
       >
-        {`\u00a0\u00a0\u00a0${number.number}`}
+        {String(number.number)}
       </SvgText>
       {dots.map((dot) => (
         <Circle

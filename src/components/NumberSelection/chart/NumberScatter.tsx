@@ -5,7 +5,7 @@ import type { NumberGame } from '../../../api/records';
 import { useSvgPress } from '../../../platform/svgPress';
 import type { PressHandlers, SvgPressProps } from '../../../platform/types';
 import { useAppSelector } from '../../../store';
-import { FONT_FAMILY_BOLD } from '../../../theme';
+import { FONT_FAMILY, FONT_FAMILY_BOLD } from '../../../theme';
 import AnimatedCircleFriend from './AnimatedCircleFriend';
 import { BALL_PIECES_PATH, STAR_PATH } from '../badge/ballArtwork';
 import type { DotSwitches, RatingDot } from '../badge/badgeRules';
@@ -156,7 +156,7 @@ const BubbleFace = memo(function BubbleFace(props: BubbleFaceProps) {
         fill={shading}
         transform={`translate(${-BUBBLE_RADIUS} ${-BUBBLE_RADIUS}) scale(${SHADING_SCALE})`}
       />
-      <SvgText x={label.x} y={4} fontSize={12} fill={fill}>
+      <SvgText x={label.x} y={4} fontSize={12} fontFamily={FONT_FAMILY} fill={fill}>
         {label.text}
       </SvgText>
       {props.dots.map((dot) => (

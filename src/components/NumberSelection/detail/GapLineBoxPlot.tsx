@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { useTranslation } from '../../../i18n';
-import { colors, FONT_FAMILY } from '../../../theme';
+import { colors, FONT_FAMILY, FONT_FAMILY_BOLD } from '../../../theme';
 import { gapBarLayout, type GapFigures, type GapSegment } from './gapBoxPlot';
 
 export interface GapLineBoxPlotProps {
@@ -126,7 +126,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bubbleText: { color: colors.white, fontWeight: 'bold', fontSize: 14 },
+  bubbleText: { color: colors.white, fontFamily: FONT_FAMILY_BOLD, fontSize: 14 },
   // A downward triangle 12 wide and 6 high, drawn by its top border.
   bubbleTip: {
     width: 0,
@@ -140,5 +140,10 @@ const styles = StyleSheet.create({
   stack: { position: 'absolute', top: 10, alignItems: 'center' },
   minStack: { position: 'absolute', top: 10, left: -10, alignItems: 'center' },
   maxStack: { position: 'absolute', top: 10, right: -13, alignItems: 'center' },
-  label: { fontSize: 12, color: colors.textDarkColor, textAlign: 'center' },
+  label: {
+    fontFamily: FONT_FAMILY,
+    fontSize: 12,
+    color: colors.textDarkColor,
+    textAlign: 'center',
+  },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Draw, NumberGame } from '../../../api/records';
 import { useTranslation } from '../../../i18n';
-import { colors } from '../../../theme';
+import { colors, FONT_FAMILY } from '../../../theme';
 import { countFontSize, drawColumns, STEP_PX, type DrawColumn } from './last50DrawsRules';
 
 export interface Last50DrawsProps {
@@ -77,5 +77,5 @@ const styles = StyleSheet.create({
     zIndex: 1,
   },
   tick: { width: 4, height: 1, backgroundColor: colors.primary },
-  count: { color: colors.primary, marginLeft: -4 },
+  count: { fontFamily: FONT_FAMILY, color: colors.primary, marginLeft: -4 },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import Animated, { BounceIn } from 'react-native-reanimated';
 
-import { colors } from '../../../theme';
+import { colors, FONT_FAMILY } from '../../../theme';
 import { BAR_MARGIN } from './boxPlot';
 
 const ROW_HEIGHT = 16;
@@ -133,6 +133,6 @@ const styles = StyleSheet.create({
   right: { marginRight: BAR_MARGIN - END_COLUMN / 2 },
   middle: { position: 'absolute', top: 0 },
   tick: { width: 1, backgroundColor: 'lightgrey' },
-  figure: { fontSize: 10, color: 'grey' },
+  figure: { fontFamily: FONT_FAMILY, fontSize: 10, color: 'grey' },
   middleFigure: { marginLeft: -4 },
 });

@@ -7,6 +7,7 @@ import { changeLanguage } from '../../../i18n';
 import type { EmptyRecord } from '../../../store';
 import { at } from '../../../test/defined';
 import { makeDraw, makeGame, makeLastN, makeNumberGame } from '../../../test/factories';
+import { textsOutsideInter } from '../../../test/textsOutsideInter';
 import { logEvent } from '../../../utils/logEvent';
 import type { CompareProps } from '../hostedProps';
 import ModalNumDetail from '../detail/ModalNumDetail';
@@ -95,6 +96,12 @@ describe('compare sheet showing', () => {
     } finally {
       await act(async () => changeLanguage('en'));
     }
+  });
+
+  test.each([false, true])('draws every text in Inter, DETAILS on: %p', async (details) => {
+    await showSheet();
+    if (details) await fireEvent(screen.getByTestId('compare-details'), 'valueChange', true);
+    expect(textsOutsideInter()).toEqual([]);
   });
 
   test('the backdrop is black at 0.5 and no downward swipe closes the sheet', async () => {

@@ -1,12 +1,13 @@
 import { FontAwesome } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
-import { Dimensions, FlatList, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Dimensions, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { NumberGame } from '../../../api/records';
 import { useTranslation } from '../../../i18n';
 import { colors, commonStyles, FONT_FAMILY_SEMIBOLD } from '../../../theme';
 import { logEvent } from '../../../utils/logEvent';
 import BottomSheet from '../../common/BottomSheet';
+import OnOffSwitch from '../../common/OnOffSwitch';
 import Pager from '../../common/Pager';
 import type { CompareProps } from '../hostedProps';
 import { holdsNumber } from '../numberSelectionRules';
@@ -42,14 +43,7 @@ export default function Compare(props: CompareProps) {
     <View style={styles.page}>
       <View style={styles.switchRow}>
         <Text style={commonStyles.txtNormal}>{`${t('DETAILS')} `}</Text>
-        <Switch
-          value={showAll}
-          onValueChange={setShowAll}
-          trackColor={{ false: 'grey', true: colors.primary }}
-          thumbColor="white"
-          style={styles.switch}
-          testID="compare-details"
-        />
+        <OnOffSwitch value={showAll} onValueChange={setShowAll} small testID="compare-details" />
       </View>
       <FlatList
         data={numCompared}
@@ -127,12 +121,11 @@ const styles = StyleSheet.create({
   backdrop: { backgroundColor: 'rgba(0,0,0,0.5)' },
   body: { backgroundColor: colors.backLight, borderTopLeftRadius: 25, borderTopRightRadius: 25 },
   top: { alignItems: 'center', justifyContent: 'center', minHeight: 40 },
-  title: { fontFamily: FONT_FAMILY_SEMIBOLD, fontSize: 20, fontWeight: '600', textAlign: 'center' },
+  title: { fontFamily: FONT_FAMILY_SEMIBOLD, fontSize: 20, textAlign: 'center' },
   // The body's own inner margin of 10 sets the button 10 in from the corner.
   close: { position: 'absolute', top: 0, right: 0 },
   page: { flex: 1, paddingHorizontal: 5 },
   switchRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  switch: { transform: [{ scale: 0.8 }] },
   heading: { textAlign: 'center' },
   list: { paddingBottom: 15 },
 });

@@ -7,6 +7,7 @@ import { changeLanguage } from '../../../i18n';
 import { actionSetDisplayUserGuide, createStore, setLastN, type AppStore } from '../../../store';
 import { makeGame, makeGameStats, makeLastN, makeNumberGame } from '../../../test/factories';
 import { scriptedRandom } from '../../../test/seededRandom';
+import { textsOutsideInter } from '../../../test/textsOutsideInter';
 import { logEvent } from '../../../utils/logEvent';
 import HelperWalkthrough from './HelperWalkthrough';
 
@@ -76,6 +77,7 @@ describe('guided tour steps', () => {
     expect(screen.getByTestId('tour-title')).toHaveTextContent(title);
     expect(shown('tour-dot-current')).toBe(true);
     expect(screen.getByTestId('tour-progress').children).toHaveLength(6);
+    expect(textsOutsideInter()).toEqual([]);
   });
 
   test('"Next" stops on the last step and "Back" on the first, the tour staying open', async () => {

@@ -331,7 +331,7 @@ const styles = StyleSheet.create({
   },
   dim: { position: 'absolute', top: 0, left: 0, backgroundColor: 'black', opacity: 0.6 },
   mark: { position: 'absolute' },
-  count: { color: 'white', fontSize: 16, fontFamily: FONT_FAMILY_SEMIBOLD, fontWeight: '600' },
+  count: { color: 'white', fontSize: 16, fontFamily: FONT_FAMILY_SEMIBOLD },
   guide: { backgroundColor: 'white' },
   heatMapTint: { backgroundColor: colors.primary, opacity: 0.7 },
   heatMapPicture: { borderWidth: 2, borderColor: 'white', borderRadius: 20 },

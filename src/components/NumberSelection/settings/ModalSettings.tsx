@@ -1,13 +1,5 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Switch,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useTranslation, type TranslationKey } from '../../../i18n';
 import {
@@ -19,6 +11,7 @@ import {
 import { colors, FONT_FAMILY, FONT_FAMILY_SEMIBOLD } from '../../../theme';
 import { logEvent } from '../../../utils/logEvent';
 import BottomSheet from '../../common/BottomSheet';
+import OnOffSwitch from '../../common/OnOffSwitch';
 import type { FlagSetter, ModalSettingsProps } from '../hostedProps';
 import ActionChoice, { TAP_ACTIONS } from './ActionChoice';
 import LastNList from './LastNList';
@@ -225,21 +218,15 @@ function SwitchRow<N extends string>({ label, value, name, onChange, enabled }: 
   return (
     <View style={styles.switchRow}>
       <Text style={[styles.label, labelColor]}>{t(label)}</Text>
-      <Switch
+      <OnOffSwitch
         value={value}
         onValueChange={(next) => onChange(name, next)}
         disabled={enabled === false}
-        trackColor={{ false: 'grey', true: colors.primary }}
-        thumbColor={colors.white}
-        {...THUMB_WHILE_ON}
         testID={`switch-${name}`}
       />
     </View>
   );
 }
-
-// The web's switch takes a thumb colour of its own while on.
-const THUMB_WHILE_ON = { activeThumbColor: colors.white };
 
 function TabButton({
   label,

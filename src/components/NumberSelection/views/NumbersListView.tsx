@@ -2,7 +2,6 @@ import { useCallback, useState } from 'react';
 import {
   FlatList,
   StyleSheet,
-  Switch,
   Text,
   useWindowDimensions,
   View,
@@ -12,6 +11,7 @@ import {
 import type { NumberGame } from '../../../api/records';
 import { useTranslation, type TranslationKey } from '../../../i18n';
 import { colors, commonStyles, FONT_FAMILY } from '../../../theme';
+import OnOffSwitch from '../../common/OnOffSwitch';
 import type { NumberViewProps } from '../hostedProps';
 import NumberRow, { ratingCellWidth } from './NumberRow';
 import SortToggleBar from './SortToggleBar';
@@ -128,21 +128,10 @@ function LabelledSwitch({
   return (
     <View style={styles.switchRow}>
       <Text style={styles.switchLabel}>{t(label)}</Text>
-      <Switch
-        value={value}
-        onValueChange={onChange}
-        trackColor={{ false: 'gray', true: colors.primary }}
-        thumbColor={colors.white}
-        {...THUMB_WHILE_ON}
-        style={styles.switch}
-        testID={testID}
-      />
+      <OnOffSwitch value={value} onValueChange={onChange} small testID={testID} />
     </View>
   );
 }
-
-// The web's switch takes a thumb colour of its own while on.
-const THUMB_WHILE_ON = { activeThumbColor: colors.white };
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.primaryLight },
@@ -151,7 +140,6 @@ const styles = StyleSheet.create({
   toggles: { marginTop: 10 },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   switchLabel: { fontFamily: FONT_FAMILY, fontSize: 14, color: colors.textDarkColor },
-  switch: { transform: [{ scale: 0.8 }] },
   titles: { flexDirection: 'row', marginTop: 15, justifyContent: 'space-around' },
   title: {
     fontFamily: FONT_FAMILY,

@@ -1,0 +1,244 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { confirmedAccount, E2E_PASSWORD, openDrawer } from '../accounts';
+import {
+  chartOnShow,
+  chooseView,
+  closeDrawer,
+  keepLines,
+  pickBigFive,
+  pressStart,
+  startTheApp,
+  visible,
+} from '../flows';
+import { byTestId, startApp } from '../harness';
+
+/** The app's three Inter files, one family each. */
+const INTER_FAMILIES = ['inter', 'inter-semibold', 'inter-bold'];
+
+interface DrawnText {
+  text: string;
+  family: string;
+  weight: string;
+  near: string;
+}
+
+/**
+ * Every text drawn on the page (each element's own text, in HTML and SVG) outside the app's
+ * Inter files, or in Inter with a weight laid over its file. Icon glyphs (private-use
+ * characters) and the navigation's header titles, which keep the kit's font, are left aside.
+ */
+function textsOutsideInter(page: Page): Promise<DrawnText[]> {
+  // No named functions inside: the page has not the test runner's helpers that name them.
+  return page.evaluate((families) => {
+    const found: DrawnText[] = [];
+    for (const element of document.querySelectorAll('body *')) {
+      const own = [...element.childNodes]
+        .filter((node) => node.nodeType === Node.TEXT_NODE)
+        .map((node) => node.textContent ?? '')
+        .join('')
+        .trim();
+      const glyph = [...own].every(
+        (char) => /[\uE000-\uF8FF]/u.test(char) || (char.codePointAt(0) ?? 0) >= 0xf0000,
+      );
+      if (own === '' || glyph) continue;
+      if (element.closest('[role="heading"]')) continue;
+      if (element.getClientRects().length === 0) continue;
+      const style = getComputedStyle(element);
+      if (style.visibility !== 'visible' || style.display === 'none') continue;
+      const family = (style.fontFamily.split(',')[0] ?? '').trim().replace(/^["']|["']$/g, '');
+      const weight = style.fontWeight;
+      if (families.includes(family) && (weight === '400' || weight === 'normal')) continue;
+      found.push({
+        text: own.slice(0, 30),
+        family: style.fontFamily,
+        weight,
+        near: element.closest('[data-testid]')?.getAttribute('data-testid') ?? '',
+      });
+    }
+    return found;
+  }, INTER_FAMILIES);
+}
+
+/** Collects, screen by screen, the texts drawn outside Inter. */
+function fontAudit(page: Page) {
+  const faults: string[] = [];
+  const seen = new Set<string>();
+  return {
+    async check(where: string) {
+      // Fonts load once; a text drawn before would show in the fallback for a moment.
+      await page.evaluate(() => document.fonts.ready);
+      for (const text of await textsOutsideInter(page)) {
+        const line = `${text.near}: "${text.text}" in ${text.family} ${text.weight}`;
+        if (seen.has(line)) continue;
+        seen.add(line);
+        faults.push(`${where} — ${line}`);
+      }
+    },
+    faults,
+  };
+}
+
+async function closeSheet(page: Page, testId: string) {
+  await visible(page, `${testId}-backdrop`).click({ position: { x: 10, y: 10 } });
+  await visible(page, testId).waitFor({ state: 'hidden' });
+}
+
+test('every text of the flow is drawn in Inter, from the home screen to the saved lines', async () => {
+  const session = await startApp();
+  try {
+    const { page } = session;
+    const audit = fontAudit(page);
+    await startTheApp(session);
+    await audit.check('home');
+    await pressStart(page);
+    await audit.check('lotteries');
+    await visible(page, 'country-button').click();
+    await visible(page, 'country-sheet-title').waitFor();
+    await audit.check('country sheet');
+    await visible(page, 'country-sheet-close').click();
+    await openDrawer(page);
+    await audit.check('drawer');
+    await byTestId(page, 'language-picker-button').click();
+    await visible(page, 'language-sheet-title').waitFor();
+    await audit.check('language sheet');
+    await visible(page, 'language-sheet-close').click();
+    await closeDrawer(page);
+
+    await pickBigFive(session, 6, 1);
+    await visible(page, 'screen-WheelSystemList').waitFor();
+    await audit.check('wheels');
+    await visible(page, 'wheel-card-full-0-chevron').click();
+    await visible(page, 'full-wheel-heading').click();
+    await visible(page, 'full-wheel-info-body').waitFor();
+    await audit.check('wheel help');
+    await closeSheet(page, 'full-wheel-info');
+    await visible(page, 'key-numbers-link').click();
+    await visible(page, 'key-numbers-detail').waitFor();
+    await audit.check('key numbers');
+    await closeSheet(page, 'key-numbers-sheet');
+
+    await visible(page, 'wheel-card-full-0').click();
+    await visible(page, 'button-next').click();
+    await visible(page, 'screen-TicketSelection').waitFor();
+    await visible(page, 'details-switch').click();
+    await visible(page, 'ticket-details').first().waitFor();
+    await audit.check('lines');
+    await keepLines(page, 'main', 2);
+    await visible(page, 'kind-card-special').click();
+    await keepLines(page, 'special', 1);
+    await visible(page, 'button-next').click();
+    await visible(page, 'screen-Summary').waitFor();
+    await audit.check('summary');
+    await visible(page, 'save-button').click();
+    await visible(page, 'saved-mark').waitFor();
+    await audit.check('saved summary');
+
+    await openDrawer(page);
+    await byTestId(page, 'drawer-my-tickets').click();
+    await closeDrawer(page);
+    await visible(page, 'saved-lines').waitFor();
+    await audit.check('saved lines');
+    await visible(page, 'saved-lines').locator('[data-testid$="-date-0"]').first().click();
+    await visible(page, 'screen-TicketsDetail').waitFor();
+    await audit.check('saved lines of a date');
+
+    await visible(page, 'header-go-back').click();
+    await visible(page, 'header-go-back').click();
+    await visible(page, 'screen-Summary').waitFor();
+    await openDrawer(page);
+    await byTestId(page, 'drawer-step-2').click();
+    await closeDrawer(page);
+    await chartOnShow(page).waitFor();
+    await audit.check('chart');
+    // The bubble drawn last lies over any other.
+    await chartOnShow(page).locator('[data-testid^="bubble-"]').last().click();
+    await visible(page, 'num-detail').waitFor();
+    await audit.check('number detail');
+    await closeSheet(page, 'num-detail');
+    await chooseView(page, 'list');
+    await audit.check('list');
+    await chooseView(page, 'grid');
+    await audit.check('grid');
+
+    assert.deepEqual(audit.faults, [], audit.faults.join('\n'));
+    assert.deepEqual(session.pageErrors, []);
+  } finally {
+    await session.close();
+  }
+});
+
+test('every text of the sign-in, registration, mail and account screens is drawn in Inter', async () => {
+  const session = await startApp();
+  try {
+    const { page } = session;
+    const audit = fontAudit(page);
+    await startTheApp(session);
+    await pressStart(page);
+    await openDrawer(page);
+    await byTestId(page, 'drawer-login').click();
+    await closeDrawer(page);
+    await visible(page, 'screen-Login').waitFor();
+    await audit.check('sign-in choice');
+    await visible(page, 'login-use-email').click();
+    await visible(page, 'screen-RegisterPage').waitFor();
+    await visible(page, 'register-email').fill('new-player@example.test');
+    await visible(page, 'register-password').fill('short');
+    await visible(page, 'register-submit').click();
+    await visible(page, 'register-strength').waitFor();
+    await audit.check('registration');
+    await visible(page, 'register-password').fill(E2E_PASSWORD);
+    await visible(page, 'register-first-name').fill('Ada');
+    await visible(page, 'register-strength').filter({ hasText: 'Strong' }).waitFor();
+    await visible(page, 'register-submit').click();
+    await visible(page, 'screen-AccountCreated').waitFor();
+    await audit.check('account created');
+
+    await visible(page, 'account-created-login').click();
+    await visible(page, 'screen-EmailLogin').waitFor();
+    await visible(page, 'login-email').fill('nobody');
+    await visible(page, 'login-submit').click();
+    await audit.check('e-mail sign-in');
+    await visible(page, 'login-forgot').click();
+    await visible(page, 'screen-ForgotPassword').waitFor();
+    await visible(page, 'forgot-email').fill('new-player@example.test');
+    await visible(page, 'forgot-submit').click();
+    await visible(page, 'forgot-sent').waitFor();
+    await audit.check('forgotten password');
+
+    await visible(page, 'forgot-login').click();
+    await visible(page, 'login-email').fill('new-player@example.test');
+    await visible(page, 'login-password').fill(E2E_PASSWORD);
+    await visible(page, 'login-submit').click();
+    await visible(page, 'screen-WarningEmailNotConfirmed').waitFor();
+    await audit.check('address not confirmed');
+
+    await confirmedAccount(session, 'signed-in@example.test');
+    await openDrawer(page);
+    await byTestId(page, 'drawer-login').click();
+    await closeDrawer(page);
+    await visible(page, 'login-use-email').click();
+    await visible(page, 'register-login').click();
+    await visible(page, 'login-email').fill('signed-in@example.test');
+    await visible(page, 'login-password').fill(E2E_PASSWORD);
+    await visible(page, 'login-submit').click();
+    await visible(page, 'screen-EmailLogin').waitFor({ state: 'detached' });
+    await openDrawer(page);
+    await audit.check('drawer, signed in');
+    await byTestId(page, 'drawer-login-username').click();
+    await closeDrawer(page);
+    await visible(page, 'screen-myAccount').waitFor();
+    await audit.check('account');
+    await visible(page, 'account-my-data').click();
+    await visible(page, 'screen-myData').waitFor();
+    await audit.check('my data');
+
+    assert.deepEqual(audit.faults, [], audit.faults.join('\n'));
+    assert.deepEqual(session.pageErrors, []);
+  } finally {
+    await session.close();
+  }
+});

@@ -1,1 +1,0 @@
-export { default as FinalScreen } from '../../components/FinalScreen/FinalScreen';

@@ -1,1 +1,0 @@
-export { default as TicketSelection } from '../../components/TicketSelection/TicketSelection';

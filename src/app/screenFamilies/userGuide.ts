@@ -1,1 +1,0 @@
-export { default as UserGuide } from '../../components/NumberSelection/UserGuide/UserGuide';

@@ -1,1 +1,0 @@
-export { default as WheelSystemList } from '../../components/WheelSystem/WheelSystemList';
