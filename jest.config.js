@@ -39,4 +39,5 @@ module.exports = {
     '<rootDir>/node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js',
     '<rootDir>/jest.setup.ts',
   ],
+  setupFilesAfterEnv: ['<rootDir>/src/test/asyncTimeout.ts'],
 };

@@ -91,12 +91,46 @@ export async function signInThroughApp(session: AppSession, username: string): P
   await openDrawer(page);
   await byTestId(page, 'drawer-login-username').getByText(username, { exact: true }).waitFor();
   await closeDrawer(page);
-  const stored = await page.evaluate(() => ({
-    access_token: localStorage.getItem('access_token') ?? '',
-    refresh_token: localStorage.getItem('refresh_token') ?? '',
-  }));
+  const stored = await storedTokens(page);
   assert.ok(stored.access_token && stored.refresh_token, 'the app stored the pair');
-  return stored;
+  return { access_token: stored.access_token, refresh_token: stored.refresh_token };
+}
+
+/** The pair as the web build keeps it (IndexedDB, which every tab reads alike); null if none. */
+export function storedTokens(
+  page: Page,
+): Promise<{ access_token: string | null; refresh_token: string | null }> {
+  return page.evaluate(
+    () =>
+      new Promise<{ access_token: string | null; refresh_token: string | null }>(
+        (resolve, reject) => {
+          const none = { access_token: null, refresh_token: null };
+          const opening = indexedDB.open('quorvel');
+          // No database yet: it is not made here (the app makes it with its store).
+          opening.onupgradeneeded = () => opening.transaction?.abort();
+          opening.onerror = () => resolve(none);
+          opening.onsuccess = () => {
+            const database = opening.result;
+            if (!database.objectStoreNames.contains('credentials')) {
+              database.close();
+              resolve(none);
+              return;
+            }
+            const store = database.transaction('credentials').objectStore('credentials');
+            const access = store.get('access_token');
+            const refresh = store.get('refresh_token');
+            store.transaction.oncomplete = () => {
+              database.close();
+              resolve({
+                access_token: (access.result as string | undefined) ?? null,
+                refresh_token: (refresh.result as string | undefined) ?? null,
+              });
+            };
+            store.transaction.onerror = () => reject(store.transaction.error);
+          };
+        },
+      ),
+  );
 }
 
 /** The account of a token, or the status the server refused it with. */

@@ -39,7 +39,7 @@ export interface AppSession {
 }
 
 export type SessionOptions = Partial<
-  Pick<ServerOptions, 'geo' | 'accessTokenTtlSeconds' | 'devSocialLogin'>
+  Pick<ServerOptions, 'geo' | 'accessTokenTtlSeconds' | 'devSocialLogin' | 'now' | 'rateLimits'>
 >;
 
 /**

@@ -1,7 +1,13 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { currentUser, openDrawer, passwordGrant, signInThroughApp } from '../accounts';
+import {
+  currentUser,
+  openDrawer,
+  passwordGrant,
+  signInThroughApp,
+  storedTokens,
+} from '../accounts';
 import { closeDrawer, pressStart, startTheApp, visible } from '../flows';
 import { byTestId, startApp } from '../harness';
 
@@ -42,13 +48,7 @@ test('the account deletion, confirmed, removes the account and signs out', async
     await visible(page, 'burger-menu').click();
     await byTestId(page, 'custom-drawer').waitFor({ state: 'visible' });
     assert.equal(await byTestId(page, 'drawer-login-username').count(), 0);
-    assert.deepEqual(
-      await page.evaluate(() => [
-        localStorage.getItem('access_token'),
-        localStorage.getItem('refresh_token'),
-      ]),
-      [null, null],
-    );
+    assert.deepEqual(await storedTokens(page), { access_token: null, refresh_token: null });
     assert.deepEqual(session.pageErrors, []);
   } finally {
     await session.close();

@@ -9,7 +9,9 @@ import {
   chooseView,
   closeDrawer,
   keepLines,
+  openNumberScreen,
   pickBigFive,
+  pickNumbers,
   pressStart,
   startTheApp,
   visible,
@@ -83,7 +85,8 @@ function fontAudit(page: Page) {
 }
 
 async function closeSheet(page: Page, testId: string) {
-  await visible(page, `${testId}-backdrop`).click({ position: { x: 10, y: 10 } });
+  // Near its top: the time machine leaves only a thin strip of it.
+  await visible(page, `${testId}-backdrop`).click({ position: { x: 10, y: 5 } });
   await visible(page, testId).waitFor({ state: 'hidden' });
 }
 
@@ -235,6 +238,58 @@ test('every text of the sign-in, registration, mail and account screens is drawn
     await visible(page, 'account-my-data').click();
     await visible(page, 'screen-myData').waitFor();
     await audit.check('my data');
+
+    assert.deepEqual(audit.faults, [], audit.faults.join('\n'));
+    assert.deepEqual(session.pageErrors, []);
+  } finally {
+    await session.close();
+  }
+});
+
+test('every text of the number screen’s sheets and of the warning is drawn in Inter', async () => {
+  const session = await startApp();
+  try {
+    const { page } = session;
+    const audit = fontAudit(page);
+    await openNumberScreen(session, 'Big Five');
+    await visible(page, 'action-settings').click();
+    await visible(page, 'settings-body').waitFor();
+    await audit.check('settings');
+    await closeSheet(page, 'settings');
+    await visible(page, 'action-filter').click();
+    await visible(page, 'filter-even').waitFor();
+    await audit.check('filters');
+    await visible(page, 'filter-close').click();
+    await visible(page, 'filter-sheet-body').waitFor({ state: 'hidden' });
+    await visible(page, 'action-statistics').click();
+    await visible(page, 'top-pattern-0').waitFor();
+    await audit.check('statistics');
+    await closeSheet(page, 'statistics-sheet');
+    await visible(page, 'action-time-machine').click();
+    await visible(page, 'time-machine-strip').locator('[data-testid^="date-"]').nth(2).waitFor();
+    await audit.check('time machine');
+    await closeSheet(page, 'time-machine');
+    await visible(page, 'action-view').click();
+    await visible(page, 'view-choice-panel').waitFor();
+    await audit.check('view chooser');
+    await visible(page, 'view-choice-backdrop').click({ position: { x: 10, y: 5 } });
+    await visible(page, 'view-choice-panel').waitFor({ state: 'detached' });
+    await visible(page, 'help-item').click();
+    await visible(page, 'tour-badge').waitFor();
+    await audit.check('tour');
+    await visible(page, 'tour-close').click();
+    await visible(page, 'helper-walkthrough').waitFor({ state: 'detached' });
+
+    // Exactly one line of each kind: the warning before the single line.
+    await pickNumbers(page, 5);
+    await visible(page, 'next-step-button').click();
+    await visible(page, 'screen-NumberSpecSelection').waitFor();
+    await chartOnShow(page).waitFor();
+    await audit.check('special numbers');
+    await pickNumbers(page, 1);
+    await visible(page, 'next-step-button').click();
+    await visible(page, 'screen-WarningMinNumbers').waitFor();
+    await audit.check('one line warning');
 
     assert.deepEqual(audit.faults, [], audit.faults.join('\n'));
     assert.deepEqual(session.pageErrors, []);

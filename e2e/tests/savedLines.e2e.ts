@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { currentUser, openDrawer, savedLinesOf, signInThroughApp } from '../accounts';
+import { currentUser, openDrawer, savedLinesOf, signInThroughApp, storedTokens } from '../accounts';
 import {
   closeDrawer,
   keepLines,
@@ -108,13 +108,7 @@ test('a signed-in player saves lines, finds them by lottery and date, deletes on
     await openDrawer(page);
     assert.equal(await byTestId(page, 'drawer-login-username').count(), 0);
     assert.match((await byTestId(page, 'drawer-login').textContent()) ?? '', /login/i);
-    assert.deepEqual(
-      await page.evaluate(() => [
-        localStorage.getItem('access_token'),
-        localStorage.getItem('refresh_token'),
-      ]),
-      [null, null],
-    );
+    assert.deepEqual(await storedTokens(page), { access_token: null, refresh_token: null });
     assert.equal(
       typeof (await currentUser(session, pair.access_token)),
       'object',

@@ -3,6 +3,7 @@
  */
 import { createServer } from 'node:http';
 
+import { inTurn } from '../platform/inTurn';
 import { deviceStore } from '../platform/deviceStore';
 import { setCurrentUser, store } from '../store';
 import { startStubServer, type Handler, type StubServer } from '../test/stubServer';
@@ -287,7 +288,7 @@ describe('token renewal on 401', () => {
 describe('sessions ending during a renewal', () => {
   const NEW_PAIR = { access_token: 'access-new', refresh_token: 'refresh-new' };
 
-  test('a sign-out while the renewal is under way wins: its answer is dropped', async () => {
+  test('a sign-out asked for while the renewal is under way waits for it, then stands', async () => {
     await storeTokens('access-old', 'refresh-old');
     store.dispatch(setCurrentUser({ id: 3, username: 'a@b.c' }));
     handler = (request) =>
@@ -302,7 +303,6 @@ describe('sessions ending during a renewal', () => {
     await expect(request).rejects.toMatchObject({ response: { status: 401 } });
     expect(await tokens()).toEqual([null, null]);
     expect(store.getState().globalState.user).toEqual({});
-    expect(server.requests.filter((r) => r.path === '/api/a/')).toHaveLength(1);
     expect(openLogin).not.toHaveBeenCalled();
   });
 
@@ -349,8 +349,14 @@ describe('sessions ending during a renewal', () => {
 
   test('a refusal in another tab while this tab renews wins over this renewal', async () => {
     const shared = memoryTextStore({ access_token: 'access-old', refresh_token: 'refresh-old' });
-    const tabs = [0, 1].map(() => {
-      const setup = { tokens: shared, onSignedOut: jest.fn(), onSessionEnded: jest.fn() };
+    // Tabs without a lock in common, as where the browser has no Web Locks.
+    const tabs = [0, 1].map((tab) => {
+      const setup = {
+        tokens: shared,
+        lockTokens: <T>(work: () => Promise<T>) => inTurn(`lockless-tab-${tab}`, work),
+        onSignedOut: jest.fn(),
+        onSessionEnded: jest.fn(),
+      };
       const clients = createApiClients(setup);
       clients.apiClient.defaults.baseURL = server.url;
       clients.apiClientPublic.defaults.baseURL = server.url;

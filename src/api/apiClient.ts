@@ -6,6 +6,7 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
+import { withLock } from '../platform/crossTabLock';
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '../platform/deviceKeys';
 import { deviceStore } from '../platform/deviceStore';
 import type { TextStore } from '../platform/types';
@@ -50,13 +51,21 @@ type RenewalOutcome =
   | { kind: 'renewed'; accessToken: string }
   | { kind: 'missing' }
   | { kind: 'refused' }
-  /** Signed out while the renewal ran: the sign-out stands. */
+  /** Signed out while the request was under way: the sign-out stands. */
   | { kind: 'signedOut' }
   | { kind: 'failed' };
+
+/** Runs token work alone among every app instance that shares the token store. */
+export type TokenLock = <T>(work: () => Promise<T>) => Promise<T>;
 
 export interface ClientSetup {
   /** Where the token pair lives; on the web every tab of the app shares it. */
   tokens: TextStore;
+  /**
+   * Held for every read-then-write of the pair (renewal, sign-in, sign-out): on the web a
+   * lock across tabs, so that one tab renews and the others take its pair.
+   */
+  lockTokens: TokenLock;
   /** Drops what this app instance holds of the signed-in user. */
   onSignedOut: () => void;
   /** The player must sign in (again); called once per ended session, not per request. */
@@ -75,25 +84,18 @@ export interface ApiClients {
 }
 
 /**
- * The two clients of one app instance (one tab on the web). A 401 starts one renewal, which
- * every request meeting a 401 meanwhile waits on. A renewal never undoes a sign-out, nor a
- * pair that another tab stored meanwhile: the stored pair is read again before any token is
- * written or removed, and the token writes of this instance run one at a time.
+ * The two clients of one app instance (one tab on the web). A 401 starts a renewal under the
+ * token lock: inside it the stored pair is read again, so a pair that another tab (or a
+ * sign-in) stored meanwhile is used as it is, a sign-out stands, and only a pair that the
+ * server really refused is removed. Requests of this instance that meet a 401 while a
+ * renewal runs wait for its outcome.
  */
 export function createApiClients(setup: ClientSetup): ApiClients {
-  const { tokens } = setup;
+  const { tokens, lockTokens } = setup;
   const apiClient = createClient(15000, { Authorization: PUBLIC_BEARER, ...JSON_HEADERS });
   const apiClientPublic = createClient(5000, { ...JSON_HEADERS });
 
-  let tokenWrites: Promise<unknown> = Promise.resolve();
   let renewalInFlight: Promise<RenewalOutcome> | null = null;
-
-  /** Runs `work` after every earlier token write of this instance has ended. */
-  function exclusive<T>(work: () => Promise<T>): Promise<T> {
-    const result = tokenWrites.then(work);
-    tokenWrites = result.catch(() => undefined);
-    return result;
-  }
 
   async function stored(key: string): Promise<string | null> {
     const value = await tokens.getItem(key);
@@ -106,13 +108,13 @@ export function createApiClients(setup: ClientSetup): ApiClients {
   }
 
   async function signOutLocally(): Promise<void> {
-    await exclusive(removePair);
+    await lockTokens(removePair);
     setup.onSignedOut();
   }
 
-  // In turn with the renewals, so that one under way cannot write over a new sign-in.
+  // Under the lock, so that a renewal under way cannot write over a new sign-in.
   function storeSignedInPair(accessToken: string, refreshToken: string): Promise<void> {
-    return exclusive(async () => {
+    return lockTokens(async () => {
       await tokens.setItem(ACCESS_TOKEN_KEY, accessToken);
       await tokens.setItem(REFRESH_TOKEN_KEY, refreshToken);
     });
@@ -125,32 +127,27 @@ export function createApiClients(setup: ClientSetup): ApiClients {
     return accessToken && refreshToken ? { kind: 'renewed', accessToken } : { kind: 'signedOut' };
   }
 
+  // Under a lock across tabs the stored pair cannot change during a renewal. Where the
+  // platform has none, another tab may have renewed, signed in or signed out meanwhile:
+  // the pair is read again before anything is written or removed, and what it holds wins.
+
   /** Stores the new pair, unless the stored one changed since `sent` was read. */
-  function storeRenewedPair(sent: string, pair: TokenPair): Promise<RenewalOutcome> {
-    return exclusive(async () => {
-      if ((await stored(REFRESH_TOKEN_KEY)) !== sent) return adoptStoredPair();
-      await tokens.setItem(ACCESS_TOKEN_KEY, pair.access_token);
-      await tokens.setItem(REFRESH_TOKEN_KEY, pair.refresh_token);
-      return { kind: 'renewed', accessToken: pair.access_token };
-    });
+  async function storeRenewedPair(sent: string, pair: TokenPair): Promise<RenewalOutcome> {
+    if ((await stored(REFRESH_TOKEN_KEY)) !== sent) return adoptStoredPair();
+    await tokens.setItem(ACCESS_TOKEN_KEY, pair.access_token);
+    await tokens.setItem(REFRESH_TOKEN_KEY, pair.refresh_token);
+    return { kind: 'renewed', accessToken: pair.access_token };
   }
 
-  /**
-   * The server refused `sent`. Another tab may have renewed with it first (the server
-   * takes each refresh token once): then its pair is used. Otherwise the pair is dead and
-   * keeping it would fail every request, so it is removed.
-   */
-  function settleRefusal(sent: string): Promise<RenewalOutcome> {
-    return exclusive(async () => {
-      if ((await stored(REFRESH_TOKEN_KEY)) !== sent) return adoptStoredPair();
-      await removePair();
-      return { kind: 'refused' };
-    });
+  /** The server refused `sent`: the pair is dead, and keeping it would fail every request. */
+  async function settleRefusal(sent: string): Promise<RenewalOutcome> {
+    if ((await stored(REFRESH_TOKEN_KEY)) !== sent) return adoptStoredPair();
+    await removePair();
+    return { kind: 'refused' };
   }
 
-  async function runRefreshGrant(): Promise<RenewalOutcome> {
-    const sent = await stored(REFRESH_TOKEN_KEY);
-    if (!sent) return { kind: 'missing' };
+  /** The refresh grant with the stored `sent`, the lock held. */
+  async function runRefreshGrant(sent: string): Promise<RenewalOutcome> {
     let answer: AxiosResponse<unknown>;
     try {
       answer = await apiClientPublic.post<unknown>(TOKEN_PATH, {
@@ -174,9 +171,24 @@ export function createApiClients(setup: ClientSetup): ApiClients {
     return storeRenewedPair(sent, pair);
   }
 
+  /** What the stored pair says about a request sent with `sentBearer` and refused. */
+  function renewUnderLock(sentBearer: string): Promise<RenewalOutcome> {
+    return lockTokens(async (): Promise<RenewalOutcome> => {
+      const accessToken = await stored(ACCESS_TOKEN_KEY);
+      // Renewed (here or in another tab) or signed in since the request went out.
+      if (accessToken && sentBearer !== `Bearer ${accessToken}`) {
+        return { kind: 'renewed', accessToken };
+      }
+      // Signed out since it went out (maybe in another tab): that session has ended.
+      if (!accessToken && sentBearer !== PUBLIC_BEARER) return { kind: 'signedOut' };
+      const refreshToken = await stored(REFRESH_TOKEN_KEY);
+      return refreshToken ? runRefreshGrant(refreshToken) : { kind: 'missing' };
+    });
+  }
+
   /** What every request waiting on the renewal shares; the sign-in is asked for once. */
-  async function renewOnce(): Promise<RenewalOutcome> {
-    const outcome = await runRefreshGrant();
+  async function renewOnce(sentBearer: string): Promise<RenewalOutcome> {
+    const outcome = await renewUnderLock(sentBearer);
     if (outcome.kind === 'missing') logLine('Refresh token not available.');
     // A sign-out that came first stands: the user goes, but nobody asked for the sign-in.
     if (outcome.kind === 'signedOut' || outcome.kind === 'refused') setup.onSignedOut();
@@ -184,10 +196,10 @@ export function createApiClients(setup: ClientSetup): ApiClients {
     return outcome;
   }
 
-  /** One refresh grant at a time: parallel 401 answers wait for the same outcome. */
-  function renewTokens(): Promise<RenewalOutcome> {
+  /** One renewal at a time in this instance: parallel 401 answers wait for the same outcome. */
+  function renewTokens(sentBearer: string): Promise<RenewalOutcome> {
     if (!renewalInFlight) {
-      renewalInFlight = renewOnce().finally(() => {
+      renewalInFlight = renewOnce(sentBearer).finally(() => {
         renewalInFlight = null;
       });
     }
@@ -202,18 +214,8 @@ export function createApiClients(setup: ClientSetup): ApiClients {
   async function renewAndRepeat(error: AxiosError): Promise<AxiosResponse> {
     const config = error.config;
     if (!config) throw error;
-
     const sent = config.headers.get('Authorization');
-    const current = await stored(ACCESS_TOKEN_KEY);
-    // Tokens renewed while this request was under way: repeat it with them, no new grant.
-    if (current && sent !== `Bearer ${current}`) return repeat(config, current);
-    // Signed out while it was under way (maybe in another tab): that session has ended.
-    if (!current && sent !== PUBLIC_BEARER) {
-      setup.onSignedOut();
-      throw error;
-    }
-
-    const outcome = await renewTokens();
+    const outcome = await renewTokens(typeof sent === 'string' ? sent : PUBLIC_BEARER);
     if (outcome.kind === 'renewed') return repeat(config, outcome.accessToken);
     throw error;
   }
@@ -249,8 +251,12 @@ export function createApiClients(setup: ClientSetup): ApiClients {
   return { apiClient, apiClientPublic, signOutLocally, storeSignedInPair };
 }
 
+/** The lock name every tab of the app takes for its token work. */
+const TOKEN_LOCK = 'quorvel-tokens';
+
 export const { apiClient, apiClientPublic, signOutLocally, storeSignedInPair } = createApiClients({
   tokens: deviceStore,
+  lockTokens: (work) => withLock(TOKEN_LOCK, work),
   onSignedOut: () => store.dispatch(setCurrentUser({})),
   onSessionEnded: sessionEnded,
 });

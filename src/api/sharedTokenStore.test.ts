@@ -11,8 +11,9 @@ import type { InternalAxiosRequestConfig } from 'axios';
 
 import { startServer, type RunningServer } from '../../server/src/index';
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '../platform/deviceKeys';
+import { inTurn } from '../platform/inTurn';
 import { memoryTextStore } from '../test/memoryTextStore';
-import { createApiClients, type ApiClients } from './apiClient';
+import { createApiClients, type ApiClients, type TokenLock } from './apiClient';
 import { appConfig } from './appConfig';
 import { CURRENT_USER_PATH, REGISTER_PATH, CHECK_CODE_PATH, TOKEN_PATH } from './paths';
 
@@ -29,29 +30,49 @@ interface Tab extends ApiClients {
   onSessionEnded: jest.Mock;
 }
 
-function openTab(tokens: ReturnType<typeof memoryTextStore>): Tab {
+let lockless = 0;
+
+/**
+ * A tab on `tokens`. Tabs given the same lock name hold it in turn, as the Web Locks API
+ * does; without one, each tab has a lock of its own, as where the browser has none.
+ */
+function openTab(
+  tokens: ReturnType<typeof memoryTextStore>,
+  lockName?: string,
+  onLockWanted: () => void = () => undefined,
+): Tab {
   const onSignedOut = jest.fn();
   const onSessionEnded = jest.fn();
-  const clients = createApiClients({ tokens, onSignedOut, onSessionEnded });
+  const name = lockName ?? `lockless-${++lockless}`;
+  const lockTokens: TokenLock = (work) => {
+    onLockWanted();
+    return inTurn(name, work);
+  };
+  const clients = createApiClients({ tokens, lockTokens, onSignedOut, onSessionEnded });
   clients.apiClient.defaults.baseURL = server.url;
   clients.apiClientPublic.defaults.baseURL = server.url;
   return { ...clients, onSignedOut, onSessionEnded };
 }
 
-/** Registers and confirms the account, then signs in: the pair the tabs start from. */
+let registered = false;
+
+/** Registers and confirms the account once, then signs in: the pair the tabs start from. */
 async function signIn(tab: Tab): Promise<{ access_token: string; refresh_token: string }> {
   const { apiClient, apiClientPublic } = tab;
-  await apiClientPublic.post(REGISTER_PATH, {
-    username: USERNAME,
-    password: PASSWORD,
-    first_name: 'Ada',
-    last_name: '',
-    lang: 'en',
-  });
-  const mailed = await apiClient.get<{ code: string }>(
-    `stand-in/test/last-code?username=${encodeURIComponent(USERNAME)}`,
-  );
-  await apiClientPublic.post(CHECK_CODE_PATH, { username: USERNAME, code: mailed.data.code });
+  if (!registered) {
+    await apiClientPublic.post(REGISTER_PATH, {
+      username: USERNAME,
+      password: PASSWORD,
+      first_name: 'Ada',
+      last_name: '',
+      lang: 'en',
+    });
+    const mailed = await apiClient.get<{ code: string }>(
+      `stand-in/test/last-code?username=${encodeURIComponent(USERNAME)}`,
+    );
+    await apiClientPublic.post(CHECK_CODE_PATH, { username: USERNAME, code: mailed.data.code });
+    registered = true;
+  }
   const grant = await apiClientPublic.post<{ access_token: string; refresh_token: string }>(
     TOKEN_PATH,
     {
@@ -101,7 +122,51 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-test('the tab refused after the other renewed takes the new pair and nobody is signed out', async () => {
+test('under one lock, one tab renews and the other takes its pair: one grant, nobody signed out', async () => {
+  const shared = memoryTextStore();
+  // The second tab asks for the lock once its request has been refused.
+  let secondRefused = false;
+  const first = openTab(shared, 'tabs-lock');
+  const second = openTab(shared, 'tabs-lock', () => {
+    secondRefused = true;
+  });
+  const pair = await signIn(first);
+  await shared.setItem(ACCESS_TOKEN_KEY, pair.access_token);
+  await shared.setItem(REFRESH_TOKEN_KEY, pair.refresh_token);
+  clockOffsetMs += (ACCESS_TTL_SECONDS + 1) * 1000;
+
+  // The first tab's grant leaves only once the second tab's request has been refused, so the
+  // second tab meets its 401 while the first one renews.
+  const grants: string[] = [];
+  for (const [name, tab] of [
+    ['first', first],
+    ['second', second],
+  ] as const) {
+    tab.apiClientPublic.interceptors.request.use(async (config) => {
+      if (!isGrant(config)) return config;
+      grants.push(name);
+      if (name === 'first') await until(() => secondRefused);
+      return config;
+    });
+  }
+
+  const firstAnswer = first.apiClient.get<{ username: string }>(CURRENT_USER_PATH);
+  await until(() => grants.length === 1);
+  const secondAnswer = second.apiClient.get<{ username: string }>(CURRENT_USER_PATH);
+  const answers = await Promise.all([firstAnswer, secondAnswer]);
+
+  expect(answers.map((answer) => answer.data.username)).toEqual([USERNAME, USERNAME]);
+  expect(grants).toEqual(['first']);
+  const renewed = shared.values.get(ACCESS_TOKEN_KEY);
+  expect(renewed).not.toBe(pair.access_token);
+  expect(answers[1].config.headers.get('Authorization')).toBe(`Bearer ${renewed}`);
+  for (const tab of [first, second]) {
+    expect(tab.onSignedOut).not.toHaveBeenCalled();
+    expect(tab.onSessionEnded).not.toHaveBeenCalled();
+  }
+});
+
+test('tabs without a lock in common: the tab refused after the other renewed takes the new pair', async () => {
   const shared = memoryTextStore();
   const winner = openTab(shared);
   const loser = openTab(shared);

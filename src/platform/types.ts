@@ -12,6 +12,16 @@ export interface TextStore {
 /** `secureStorage`: the store of credentials. */
 export type SecureStorage = TextStore;
 
+/** `crossTabLock`: work on shared state that must not interleave between the app's tabs. */
+export interface CrossTabLock {
+  /**
+   * Runs `work` once no other holder of the lock `name` runs, in this tab or in another tab
+   * of the app (on the phones, the one app process); gives its result. Not reentrant: work
+   * must not wait for the same lock.
+   */
+  withLock: <T>(name: string, work: () => Promise<T>) => Promise<T>;
+}
+
 /** `address`: turns a configured address into one the HTTP clients can reach. */
 export interface Address {
   resolveAddress: (address: string) => string;

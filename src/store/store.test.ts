@@ -150,3 +150,43 @@ describe('store', () => {
     expect(store.getState().globalState.numbers[0]?.scatterCX).toBe(40);
   });
 });
+
+describe('development checks', () => {
+  const layout = { countEqual: 2, pos: 1, scatterCX: 40, scatterCY: 80 };
+
+  /** A store holding one shared record in the numbers, the selection and a cached answer. */
+  function holding() {
+    const store = createStore();
+    const shared = { ...number };
+    store.dispatch(actionModules.setNumbers([shared]));
+    store.dispatch(actionModules.setNumSelected([shared]));
+    store.dispatch(
+      actionModules.setCache([
+        { url: 'api/games/7/getallnb/?lastN=1', response: [shared], date: 1 },
+      ]),
+    );
+    return { store, shared };
+  }
+
+  test("the chart's layout fields may be written into the records it draws", () => {
+    const { store, shared } = holding();
+    Object.assign(shared, layout);
+    expect(() => store.dispatch(actionModules.setStepProgress(2))).not.toThrow();
+    expect(store.getState().cacheState.cache[0]?.response).toEqual([{ ...number, ...layout }]);
+  });
+
+  test('another field of such a record is refused', () => {
+    const { store, shared } = holding();
+    shared.totalCount = 99;
+    expect(() => store.dispatch(actionModules.setStepProgress(2))).toThrow(/state mutation/);
+  });
+
+  test('a layout field of a record held anywhere else is refused', () => {
+    const { store, shared } = holding();
+    store.dispatch(actionModules.setKeyNumbers([shared]));
+    shared.scatterCX = 12;
+    expect(() => store.dispatch(actionModules.setStepProgress(2))).toThrow(
+      /keyNumbers\.0\.scatterCX/,
+    );
+  });
+});

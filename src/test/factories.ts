@@ -11,6 +11,7 @@ import type {
   SavedTicket,
   User,
 } from '../api/records';
+import type { LaidOutNumber } from '../components/NumberSelection/chart/scatterLayout';
 import { emptyWheel, type ScoredTicket, type SelectedWheelSystem } from '../store';
 import { numplify } from '../utils/numplify';
 
@@ -106,6 +107,11 @@ export function makeNumberGame(overrides: Partial<NumberGame> = {}): NumberGame 
     trendAngle: 0,
     ...overrides,
   };
+}
+
+/** A number as the chart lays it out: alone in its cluster, its bubble at 0 0 unless given. */
+export function makeLaidOutNumber(overrides: Partial<LaidOutNumber> = {}): LaidOutNumber {
+  return { countEqual: 1, pos: 0, scatterCX: 0, scatterCY: 0, ...makeNumberGame(overrides) };
 }
 
 /**

@@ -34,16 +34,17 @@ export function isExactSelection(
 
 /**
  * The chosen wheel of an exact selection: its one main line and its one special line (empty
- * for a lottery without special numbers), holding the given picks of the current range in
- * their order; undefined when they are not exactly one line's worth of each kind. The number
- * screen hands in the picks themselves, the lines screen their line copies.
+ * for a lottery without special numbers), holding copies of the given picks of the current
+ * range in their order; undefined when they are not exactly one line's worth of each kind.
+ * The number screen hands in the picks themselves, into which its chart goes on writing the
+ * bubbles' places: the wheel keeps its own copies, as every line does.
  */
 export function oneLineWheel(
   picks: Readonly<Line>,
   game: Pick<Game, 'nbNumtoPlay' | 'nbSpecialNumToPlay'>,
 ): SelectedWheelSystem | undefined {
-  const main = picks.filter((pick) => !pick.isSpecialNum);
-  const special = picks.filter((pick) => pick.isSpecialNum);
+  const main = picks.filter((pick) => !pick.isSpecialNum).map((pick) => ({ ...pick }));
+  const special = picks.filter((pick) => pick.isSpecialNum).map((pick) => ({ ...pick }));
   if (main.length !== game.nbNumtoPlay || special.length !== game.nbSpecialNumToPlay) {
     return undefined;
   }

@@ -87,8 +87,11 @@ const screens = [
   },
 ];
 
+// The nine tables, and a device language that has none (the mail then comes in English).
+const LANGUAGES = [...LANGUAGE_CODES, 'pt-BR'];
+
 describe.each(screens)('$name', ({ path, send }) => {
-  test.each(LANGUAGE_CODES)('names the current language, %s', async (code) => {
+  test.each(LANGUAGES)('names the current language, %s', async (code) => {
     changeLanguage(code);
     expect(await send(code)).toBeOnTheScreen();
     const requests = sent.filter((request) => request.path === path);

@@ -7,7 +7,7 @@ import type { HomeStackParamList } from '../../app/routes';
 import { ASK_ME_CHECKED_KEY } from '../../platform/deviceKeys';
 import { deviceStore } from '../../platform/deviceStore';
 import { hasGame, setWSSelected, useAppSelector, type RootState } from '../../store';
-import { colors } from '../../theme';
+import { colors, FONT_FAMILY } from '../../theme';
 import { logLine } from '../../utils/log';
 import { nextStepChoice, pillCount, pillText } from './nextStepRules';
 
@@ -89,5 +89,5 @@ const styles = StyleSheet.create({
   },
   pending: { backgroundColor: 'lightgrey', opacity: 0.6 },
   ready: { backgroundColor: colors.secondary },
-  count: { color: 'grey' },
+  count: { fontFamily: FONT_FAMILY, color: 'grey' },
 });

@@ -140,8 +140,10 @@ describe('one-line wheel', () => {
       keyNumbersUsed: [],
       keyNumbersUsedSpec: [],
     });
-    // The line keeps the selection's own records, not copies.
-    expect(wheel.system[0]?.[0]).toBe(m3);
+    // Full records of the wheel's own: the chart goes on writing its layout into the picks.
+    const picked = { ...m3 };
+    m3.scatterCX = 99;
+    expect(wheel.system[0]?.[0]).toEqual(picked);
   });
 
   test('a lottery without specials gets an empty special line', () => {

@@ -7,6 +7,7 @@ import MagicWand from '../tools/MagicWand';
 import MagicWandIcon from '../tools/MagicWandIcon';
 import NumberLongPress from './NumberLongPress';
 import type { ScatterChartProps } from './ScatterChart';
+import type { LaidOutNumber } from './scatterLayout';
 
 const NONE: NumberGame[] = [];
 const ignore = () => undefined;
@@ -14,8 +15,8 @@ const ignore = () => undefined;
 export interface ChartToolsProps {
   chart: ScatterChartProps;
   /** The chart's laid-out list: the numbers of the kind shown, with their centres. */
-  laidOut: NumberGame[];
-  closedNumbers: NumberGame[];
+  laidOut: LaidOutNumber[];
+  closedNumbers: LaidOutNumber[];
   /** The chart's drawing surface. */
   width: number;
   height: number;

@@ -2,10 +2,10 @@ import { render, screen } from '@testing-library/react-native';
 import { processColor } from 'react-native';
 import Svg from 'react-native-svg';
 
-import { makeNumberGame } from '../../../test/factories';
+import { makeLaidOutNumber } from '../../../test/factories';
 import LineListScatter from './LineListScatter';
 
-const seven = makeNumberGame({
+const seven = makeLaidOutNumber({
   id: 7,
   number: 7,
   scatterCX: 10,
@@ -15,7 +15,7 @@ const seven = makeNumberGame({
     { bestFriend: 99, numberGame: 7 },
   ],
 });
-const nine = makeNumberGame({ id: 9, number: 9, scatterCX: 40, scatterCY: 60 });
+const nine = makeLaidOutNumber({ id: 9, number: 9, scatterCX: 40, scatterCY: 60 });
 
 describe('LineListScatter', () => {
   test('draws a line from the pick to each friend on the chart, in the relation colour', async () => {

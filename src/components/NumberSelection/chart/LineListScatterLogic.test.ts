@@ -1,13 +1,14 @@
-import type { BestFriendLink, NumberGame } from '../../../api/records';
-import { makeNumberGame } from '../../../test/factories';
+import type { BestFriendLink } from '../../../api/records';
+import { makeLaidOutNumber, makeNumberGame } from '../../../test/factories';
 import { LineListScatterLogic, lineLook, type LineListScatterInput } from './LineListScatterLogic';
+import type { LaidOutNumber } from './scatterLayout';
 
 const friends = (owner: number, ...ids: number[]): BestFriendLink[] =>
   ids.map((bestFriend) => ({ bestFriend, numberGame: owner }));
 
 /** A laid-out number whose id is its number. */
-const placed = (number: number, x: number, y: number, friendIds: number[] = []): NumberGame =>
-  makeNumberGame({
+const placed = (number: number, x: number, y: number, friendIds: number[] = []): LaidOutNumber =>
+  makeLaidOutNumber({
     id: number,
     number,
     scatterCX: x,
@@ -79,8 +80,8 @@ describe('LineListScatterLogic', () => {
     expect(lines({ numSelected: [elsewhere] })).toEqual([]);
   });
 
-  test('a record not laid out yet draws nothing', () => {
-    const unplaced = makeNumberGame({ id: 9, number: 9, bestFriend: friends(9, 7) });
+  test('a bubble whose centre is not a finite pixel draws nothing', () => {
+    const unplaced = placed(9, Number.NaN, Number.NaN, [7]);
     expect(lines({ numSelected: [unplaced], numbers: [seven, unplaced] })).toEqual([]);
   });
 

@@ -2,6 +2,7 @@ import type { NumberGame } from '../../../api/records';
 import { colors } from '../../../theme';
 import { friendsOf, type MaybeNumber } from './bubbleRules';
 import type { BestFriendPair } from '../selectionRules';
+import type { LaidOutNumber } from './scatterLayout';
 
 export interface LineListScatterInput {
   /** The picks of the kind shown, every range, in selection order. */
@@ -9,7 +10,7 @@ export interface LineListScatterInput {
   bestFriendsRelation: readonly BestFriendPair[];
   lastNumAdded?: MaybeNumber;
   /** The chart's laid-out list, whose records carry the bubble centres. */
-  numbers: readonly NumberGame[];
+  numbers: readonly LaidOutNumber[];
   displayHeatMap: boolean;
 }
 
@@ -35,13 +36,10 @@ interface Centre {
   y: number;
 }
 
-function centresById(numbers: readonly NumberGame[]): Map<number, Centre> {
+function centresById(numbers: readonly LaidOutNumber[]): Map<number, Centre> {
   const centres = new Map<number, Centre>();
-  for (const record of numbers) {
-    const { scatterCX: x, scatterCY: y } = record;
-    if (Number.isFinite(x) && Number.isFinite(y)) {
-      centres.set(record.id, { x: x as number, y: y as number });
-    }
+  for (const { id, scatterCX: x, scatterCY: y } of numbers) {
+    if (Number.isFinite(x) && Number.isFinite(y)) centres.set(id, { x, y });
   }
   return centres;
 }

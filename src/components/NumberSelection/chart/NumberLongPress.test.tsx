@@ -4,11 +4,12 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import type { NumberGame } from '../../../api/records';
-import { makeNumberGame } from '../../../test/factories';
+import { makeLaidOutNumber } from '../../../test/factories';
 import NumberLongPress, { type NumberLongPressProps } from './NumberLongPress';
+import type { LaidOutNumber } from './scatterLayout';
 
-const at = (number: number, scatterCX: number, scatterCY: number): NumberGame =>
-  makeNumberGame({ id: number, number, scatterCX, scatterCY });
+const at = (number: number, scatterCX: number, scatterCY: number): LaidOutNumber =>
+  makeLaidOutNumber({ id: number, number, scatterCX, scatterCY });
 
 const focus = at(10, 100, 100);
 const near = [at(1, 100, 80), at(2, 80, 100), focus, at(3, 120, 100), at(4, 115, 115)];

@@ -17,10 +17,11 @@ import {
   type DragState,
 } from './numberLongPressRules';
 import SvgNumber from '../badge/SvgNumber';
+import type { LaidOutNumber } from './scatterLayout';
 
 export interface NumberLongPressProps {
   /** The laid-out numbers near the bubble last long-pressed. */
-  closedNumbers: readonly NumberGame[];
+  closedNumbers: readonly LaidOutNumber[];
   /** The number in focus. */
   lastNumClicked: MaybeNumber;
   setLastNumClicked: (number: NumberGame) => void;

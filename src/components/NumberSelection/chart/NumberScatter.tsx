@@ -20,7 +20,7 @@ import {
   showsStar,
   type BubbleFlags,
 } from './bubbleRules';
-import { BUBBLE_HIT_RADIUS, BUBBLE_RADIUS } from './scatterLayout';
+import { BUBBLE_HIT_RADIUS, BUBBLE_RADIUS, type LaidOutNumber } from './scatterLayout';
 
 const STAR_SCALE = 1 / 34;
 /** The ball's 300-unit square shrinks to about the disc's width. */
@@ -34,7 +34,7 @@ export interface BubbleOperations {
   numSelectedUpdate?: (number: NumberGame) => void;
   numComparedUpdate?: (number: NumberGame) => void;
   handleNumberRemoved?: (number: NumberGame) => void;
-  handleCloseNumbers?: (number: NumberGame) => void;
+  handleCloseNumbers?: (number: LaidOutNumber) => void;
 }
 
 export interface BubbleSwitches extends DotSwitches {
@@ -46,7 +46,7 @@ export interface BubbleSwitches extends DotSwitches {
 }
 
 export interface NumberScatterProps extends BubbleFlags, BubbleSwitches, BubbleOperations {
-  number: NumberGame;
+  number: LaidOutNumber;
   /**
    * The centre as this layout wrote it into the record. Passed as plain values so that the
    * memo sees a move: the record stays the same object from one layout to the next.

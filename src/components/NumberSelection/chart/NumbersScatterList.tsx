@@ -1,13 +1,13 @@
 import { G } from 'react-native-svg';
 
-import type { NumberGame } from '../../../api/records';
 import { bubbleFlagsFor, type BubbleFlagsInput } from './bubbleRules';
 import NumberScatter, { type BubbleOperations, type BubbleSwitches } from './NumberScatter';
+import type { LaidOutNumber } from './scatterLayout';
 
 export interface NumbersScatterListProps
   extends BubbleFlagsInput, BubbleSwitches, BubbleOperations {
   /** The laid-out records; sorted here by number, in place. */
-  numbers: NumberGame[];
+  numbers: LaidOutNumber[];
 }
 
 /**
@@ -40,8 +40,8 @@ function NumbersScatterList({
         <NumberScatter
           key={record.id}
           number={record}
-          cx={record.scatterCX ?? 0}
-          cy={record.scatterCY ?? 0}
+          cx={record.scatterCX}
+          cy={record.scatterCY}
           {...flagsOf(record)}
           {...bubble}
         />

@@ -12,7 +12,7 @@ import LineListScatter from './LineListScatter';
 import MeanAxis from './MeanAxis';
 import type { BubbleOperations } from './NumberScatter';
 import NumbersScatterList from './NumbersScatterList';
-import { chartGeometry, closeNumbers, layoutChart } from './scatterLayout';
+import { chartGeometry, closeNumbers, layoutChart, type LaidOutNumber } from './scatterLayout';
 import type { BestFriendPair } from '../selectionRules';
 import { useClosedNumbers } from './useClosedNumbers';
 import XYLines from './XYLines';
@@ -22,6 +22,7 @@ const PLOT_FILL = '#94A9EF';
 const PLOT_CORNER = 20;
 
 const NONE: NumberGame[] = [];
+const NOT_LAID_OUT: LaidOutNumber[] = [];
 const NO_PAIRS: BestFriendPair[] = [];
 
 export interface ScatterChartProps
@@ -89,9 +90,9 @@ function ScatterChart(props: ScatterChartProps) {
     lastN,
     setDisplayNumLongPress,
   );
-  const laidOut = useRef<NumberGame[]>(NONE);
+  const laidOut = useRef<LaidOutNumber[]>(NOT_LAID_OUT);
   const handleCloseNumbers = useCallback(
-    (record: NumberGame) => setClosedNumbers(closeNumbers(laidOut.current, record)),
+    (record: LaidOutNumber) => setClosedNumbers(closeNumbers(laidOut.current, record)),
     [setClosedNumbers],
   );
 

@@ -1,5 +1,5 @@
 import type { NumberGame } from '../../../api/records';
-import { makeNumberGame } from '../../../test/factories';
+import { makeLaidOutNumber, makeNumberGame } from '../../../test/factories';
 import {
   longPressBadgeLook,
   longPressRows,
@@ -9,9 +9,10 @@ import {
   UNDRAGGED,
   type LongPressRows,
 } from './numberLongPressRules';
+import type { LaidOutNumber } from './scatterLayout';
 
-const at = (number: number, scatterCX: number, scatterCY: number): NumberGame =>
-  makeNumberGame({ id: number, number, scatterCX, scatterCY });
+const at = (number: number, scatterCX: number, scatterCY: number): LaidOutNumber =>
+  makeLaidOutNumber({ id: number, number, scatterCX, scatterCY });
 
 const numbersOf = (rows: LongPressRows<NumberGame>) => ({
   top: rows.top.map((r) => r.number),

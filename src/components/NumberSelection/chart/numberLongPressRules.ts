@@ -1,7 +1,11 @@
 import type { NumberGame } from '../../../api/records';
 import { colors } from '../../../theme';
+import type { LaidOutNumber } from './scatterLayout';
 
-type Placed = Pick<NumberGame, 'id' | 'scatterCX' | 'scatterCY'>;
+/** The number in focus: a record the chart may not have laid out. */
+type Focus = Pick<NumberGame, 'id' | 'scatterCX' | 'scatterCY'>;
+/** A neighbour: a laid-out record. */
+type Placed = Pick<LaidOutNumber, 'id' | 'scatterCX' | 'scatterCY'>;
 
 /** The panel's three rows; the middle one holds the number in focus. */
 export interface LongPressRows<T> {
@@ -11,38 +15,34 @@ export interface LongPressRows<T> {
 }
 
 /** By centre from the left; ties keep the order given (the neighbours' ascending numbers). */
-const byCX = <T extends Placed>(list: T[]) =>
-  list.sort((a, b) => (a.scatterCX ?? 0) - (b.scatterCX ?? 0));
+const byCX = <T extends Placed>(list: T[]) => list.sort((a, b) => a.scatterCX - b.scatterCX);
 
 /**
  * The neighbours of the number in focus that share its column (above and below) or its row
  * (left and right), each group by centre from the left. A neighbour off both lines is not
  * shown; the focus is always in the middle, neighbour or not.
  */
-export function longPressRows<T extends Placed>(
+export function longPressRows<F extends Focus, T extends F & Placed>(
   closedNumbers: readonly T[],
-  focus: T,
-): LongPressRows<T> {
+  focus: F,
+): LongPressRows<F> {
   const { scatterCX: x, scatterCY: y } = focus;
   if (x === undefined || y === undefined) return { top: [], middle: [focus], bottom: [] };
   const column: T[] = [];
   const row: T[] = [];
   for (const record of closedNumbers) {
     if (record.id === focus.id) continue;
-    if (record.scatterCX === x && record.scatterCY !== undefined && record.scatterCY !== y) {
-      column.push(record);
-    } else if (record.scatterCY === y && record.scatterCX !== undefined && record.scatterCX !== x) {
-      row.push(record);
-    }
+    if (record.scatterCX === x && record.scatterCY !== y) column.push(record);
+    else if (record.scatterCY === y && record.scatterCX !== x) row.push(record);
   }
   return {
-    top: byCX(column.filter((r) => (r.scatterCY as number) < y)),
+    top: byCX(column.filter((r) => r.scatterCY < y)),
     middle: [
-      ...byCX(row.filter((r) => (r.scatterCX as number) < x)),
+      ...byCX(row.filter((r) => r.scatterCX < x)),
       focus,
-      ...byCX(row.filter((r) => (r.scatterCX as number) > x)),
+      ...byCX(row.filter((r) => r.scatterCX > x)),
     ],
-    bottom: byCX(column.filter((r) => (r.scatterCY as number) > y)),
+    bottom: byCX(column.filter((r) => r.scatterCY > y)),
   };
 }
 

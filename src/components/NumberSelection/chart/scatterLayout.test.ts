@@ -1,12 +1,13 @@
 import type { NumberGame } from '../../../api/records';
-import { at } from '../../../test/defined';
-import { makeNumberGame } from '../../../test/factories';
+import { at, defined } from '../../../test/defined';
+import { makeLaidOutNumber, makeNumberGame } from '../../../test/factories';
 import {
   chartGeometry,
   closeNumbers,
   layoutChart,
   spreadBubbles,
   type ChartGeometry,
+  type LaidOutNumber,
   type LayoutOptions,
 } from './scatterLayout';
 
@@ -206,16 +207,17 @@ describe('neighbour search', () => {
       numberAt(5, 50, 80),
     ];
     const { laidOut } = layoutChart(records, geometry, main);
-    expect(closeNumbers(laidOut, at(records, 0)).map((r) => r.number)).toEqual([3, 1, 2]);
+    const pressed = defined(laidOut.find((record) => record.number === 1));
+    expect(closeNumbers(laidOut, pressed).map((r) => r.number)).toEqual([3, 1, 2]);
   });
 });
 
 describe('spreading crowded bubbles', () => {
   /** Every bubble tested against every other: the plain form of the two passes. */
-  function spreadByEveryPair(sorted: readonly NumberGame[]): void {
-    const cx = (record: NumberGame) => record.scatterCX ?? 0;
-    const cy = (record: NumberGame) => record.scatterCY ?? 0;
-    const crowdedBy = (b: NumberGame, a: NumberGame, gap: number) =>
+  function spreadByEveryPair(sorted: readonly LaidOutNumber[]): void {
+    const cx = (record: LaidOutNumber) => record.scatterCX;
+    const cy = (record: LaidOutNumber) => record.scatterCY;
+    const crowdedBy = (b: LaidOutNumber, a: LaidOutNumber, gap: number) =>
       a.id !== b.id && gap >= 0 && gap < 15 && Math.abs(cy(a) - cy(b)) < 15;
     for (const b of sorted) {
       if (sorted.some((a) => crowdedBy(b, a, cx(a) - cx(b)))) b.scatterCX = cx(b) - 7;
@@ -235,20 +237,20 @@ describe('spreading crowded bubbles', () => {
   }
 
   /** Bubbles over a plot `width` px wide, some on a grid of 7 px so that centres meet exactly. */
-  function crowd(seed: number, count: number, width: number): NumberGame[] {
+  function crowd(seed: number, count: number, width: number): LaidOutNumber[] {
     const next = random(seed);
     const records = Array.from({ length: count }, (_, index) =>
-      makeNumberGame({
+      makeLaidOutNumber({
         id: index + 1,
         number: index + 1,
         scatterCX: next() < 0.3 ? Math.round(next() * (width / 7)) * 7 : next() * width,
         scatterCY: next() * 60,
       }),
     );
-    return records.sort((a, b) => (a.scatterCX ?? 0) - (b.scatterCX ?? 0));
+    return records.sort((a, b) => a.scatterCX - b.scatterCX);
   }
 
-  const copies = (records: readonly NumberGame[]) => records.map((record) => ({ ...record }));
+  const copies = (records: readonly LaidOutNumber[]) => records.map((record) => ({ ...record }));
 
   test.each([
     ['a sparse chart', 20, 400],
@@ -268,10 +270,10 @@ describe('spreading crowded bubbles', () => {
 
   test('a bubble without a finite centre neither moves nor moves the others', () => {
     const records = [
-      makeNumberGame({ id: 1, scatterCX: Number.NaN, scatterCY: 50 }),
-      makeNumberGame({ id: 2, scatterCX: 40, scatterCY: 50 }),
-      makeNumberGame({ id: 3, scatterCX: 50, scatterCY: 50 }),
-      makeNumberGame({ id: 4, scatterCX: Number.POSITIVE_INFINITY, scatterCY: 50 }),
+      makeLaidOutNumber({ id: 1, scatterCX: Number.NaN, scatterCY: 50 }),
+      makeLaidOutNumber({ id: 2, scatterCX: 40, scatterCY: 50 }),
+      makeLaidOutNumber({ id: 3, scatterCX: 50, scatterCY: 50 }),
+      makeLaidOutNumber({ id: 4, scatterCX: Number.POSITIVE_INFINITY, scatterCY: 50 }),
     ];
     const expected = copies(records);
     spreadByEveryPair(expected);

@@ -73,9 +73,30 @@ export function axisRanges(records: readonly NumberGame[]): AxisRanges {
   };
 }
 
+/**
+ * Where the layout puts a record's bubble: the size of its cluster (the records with the same
+ * two counts) and its place in it, and the bubble's centre.
+ */
+export interface BubblePlace {
+  countEqual: number;
+  pos: number;
+  scatterCX: number;
+  scatterCY: number;
+}
+
+/**
+ * A record of the kind on show as the chart laid it out. The place is written into the shared
+ * record itself, where the bubbles, the best-friend lines, the long-press panel and the guided
+ * tour read it.
+ */
+export type LaidOutNumber = NumberGame & BubblePlace;
+
+/** What the spreading passes and the neighbour search read of a bubble. */
+type PlacedBubble = Pick<LaidOutNumber, 'id' | 'scatterCX' | 'scatterCY'>;
+
 export interface ChartLayout extends AxisRanges {
   /** The laid-out records (the shared ones), in the order the spreading passes used. */
-  laidOut: NumberGame[];
+  laidOut: LaidOutNumber[];
   /** Pixels per unit of count; not finite when an axis has a single value. */
   xBoxSizePx: number;
   yBoxSizePx: number;
@@ -105,25 +126,24 @@ function narrowedTo(records: readonly NumberGame[], numbersToDisplay: readonly n
 
 const countsKey = (record: NumberGame) => `${record.totalCount}|${record.recentCount}`;
 
-/** Writes `countEqual` and `pos`: how many records share this one's two counts, and how many of them come first. */
-export function markEqualCounts(records: readonly NumberGame[]): void {
+/**
+ * Writes each record's cluster into it: `countEqual`, how many records share its two counts,
+ * and `pos`, how many of them come first.
+ */
+function placeInClusters(records: readonly NumberGame[]) {
   const sharing = new Map<string, number>();
   for (const record of records) {
     const key = countsKey(record);
     sharing.set(key, (sharing.get(key) ?? 0) + 1);
   }
   const seen = new Map<string, number>();
-  for (const record of records) {
+  return records.map((record) => {
     const key = countsKey(record);
     const before = seen.get(key) ?? 0;
-    record.countEqual = sharing.get(key) ?? 1;
-    record.pos = before;
     seen.set(key, before + 1);
-  }
+    return Object.assign(record, { countEqual: sharing.get(key) ?? 1, pos: before });
+  });
 }
-
-const cxOf = (record: NumberGame) => record.scatterCX ?? 0;
-const cyOf = (record: NumberGame) => record.scatterCY ?? 0;
 
 /** How far from its centre at a pass's start a bubble can lie and still crowd another. */
 const CROWD_REACH = CROWDED + SPREAD_STEP + 1;
@@ -147,21 +167,26 @@ function firstAtLeast(sorted: readonly number[], value: number): number {
  * that started the pass within `CROWD_REACH` of it across can crowd it: the test looks there
  * alone instead of at every bubble, which a redraw of a full chart would otherwise pay for.
  */
-function spreadPass(order: readonly NumberGame[], side: 1 | -1): void {
+function spreadPass(order: readonly PlacedBubble[], side: 1 | -1): void {
   // A centre that is not finite never crowds nor is crowded: its gaps are never below 15.
-  const starts = order.filter((record) => Number.isFinite(cxOf(record)));
-  starts.sort((a, b) => cxOf(a) - cxOf(b));
-  const startCx = starts.map(cxOf);
+  const starts = order.filter((record) => Number.isFinite(record.scatterCX));
+  starts.sort((a, b) => a.scatterCX - b.scatterCX);
+  const startCx = starts.map((record) => record.scatterCX);
   for (const b of order) {
-    const x = cxOf(b);
+    const x = b.scatterCX;
     if (!Number.isFinite(x)) continue;
     const end = x + CROWD_REACH;
     for (let i = firstAtLeast(startCx, x - CROWD_REACH); i < starts.length; i++) {
       const a = starts[i];
       const startX = startCx[i];
       if (a === undefined || startX === undefined || startX > end) break;
-      const gap = side * (cxOf(a) - x);
-      if (a.id !== b.id && gap >= 0 && gap < CROWDED && Math.abs(cyOf(a) - cyOf(b)) < CROWDED) {
+      const gap = side * (a.scatterCX - x);
+      if (
+        a.id !== b.id &&
+        gap >= 0 &&
+        gap < CROWDED &&
+        Math.abs(a.scatterCY - b.scatterCY) < CROWDED
+      ) {
         b.scatterCX = x - side * SPREAD_STEP;
         break;
       }
@@ -174,7 +199,7 @@ function spreadPass(order: readonly NumberGame[], side: 1 | -1): void {
  * one at or right of it moves left, then a bubble crowded by one at or left of it moves right.
  * Each test sees the moves already made in its pass; only `scatterCX` changes.
  */
-export function spreadBubbles(sorted: readonly NumberGame[]): void {
+export function spreadBubbles(sorted: readonly PlacedBubble[]): void {
   spreadPass(sorted, 1);
   spreadPass(sorted, -1);
 }
@@ -194,15 +219,13 @@ export function layoutChart(
   const list =
     isTimeMachine && numbersToDisplay.length > 0 ? narrowedTo(ofKind, numbersToDisplay) : ofKind;
 
-  markEqualCounts(list);
   const { xSizePx, ySizePx, marginLeft, marginTop, r } = geometry;
-  for (const record of list) {
+  const laidOut = placeInClusters(list).map((record) => {
     const { cx, cy } = NumberScatterPosition(record, xSizePx, marginLeft, ySizePx, marginTop, r);
-    record.scatterCX = cx;
-    record.scatterCY = cy;
-  }
+    return Object.assign(record, { scatterCX: cx, scatterCY: cy });
+  });
   // Array sort is stable: equal centres keep the list's order.
-  const laidOut = [...list].sort((a, b) => cxOf(a) - cxOf(b));
+  laidOut.sort((a, b) => a.scatterCX - b.scatterCX);
   spreadBubbles(laidOut);
 
   return {
@@ -214,10 +237,13 @@ export function layoutChart(
 }
 
 /** The laid-out records whose bubbles lie within 30 px of this one's in both directions, itself included. */
-export function closeNumbers(laidOut: readonly NumberGame[], record: NumberGame): NumberGame[] {
+export function closeNumbers<T extends PlacedBubble>(
+  laidOut: readonly T[],
+  record: PlacedBubble,
+): T[] {
   return laidOut.filter(
     (other) =>
-      Math.abs(cxOf(other) - cxOf(record)) < NEIGHBOURHOOD &&
-      Math.abs(cyOf(other) - cyOf(record)) < NEIGHBOURHOOD,
+      Math.abs(other.scatterCX - record.scatterCX) < NEIGHBOURHOOD &&
+      Math.abs(other.scatterCY - record.scatterCY) < NEIGHBOURHOOD,
   );
 }

@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 
 import type { LastN, NumberGame } from '../../../api/records';
+import type { LaidOutNumber } from './scatterLayout';
 
-const NONE: NumberGame[] = [];
+const NONE: LaidOutNumber[] = [];
 
 /**
  * The chart's neighbours of the bubble last long-pressed. They belong to the list and range
@@ -13,8 +14,8 @@ export function useClosedNumbers(
   numbers: readonly NumberGame[] | undefined,
   lastN: LastN,
   setDisplayNumLongPress: ((shown: boolean) => void) | undefined,
-): [NumberGame[], (records: NumberGame[]) => void] {
-  const [closedNumbers, setClosedNumbers] = useState<NumberGame[]>(NONE);
+): [LaidOutNumber[], (records: LaidOutNumber[]) => void] {
+  const [closedNumbers, setClosedNumbers] = useState<LaidOutNumber[]>(NONE);
   const [foundIn, setFoundIn] = useState({ numbers, lastN });
   if (foundIn.numbers !== numbers || foundIn.lastN !== lastN) {
     setFoundIn({ numbers, lastN });

@@ -1,4 +1,3 @@
-import Slider from '@react-native-community/slider';
 import { useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -14,6 +13,7 @@ import {
 } from '../../../theme';
 import { logEvent } from '../../../utils/logEvent';
 import BottomSheet from '../../common/BottomSheet';
+import ValueSlider from '../../common/ValueSlider';
 import GamePattern from './GamePattern';
 import GapIcon from '../icons/GapIcon';
 import PercentIcon, { type RatingIconProps } from '../icons/PercentIcon';
@@ -101,13 +101,13 @@ export default function MagicWand(props: MagicWandProps) {
           {count}
         </Text>
       </Text>
-      <Slider
-        minimumValue={1}
-        maximumValue={wandMaxCount(game, displayNumSpec)}
+      <ValueSlider
+        min={1}
+        max={wandMaxCount(game, displayNumSpec)}
         step={1}
         value={count}
         onValueChange={(value) => setCount(Math.round(value))}
-        minimumTrackTintColor={colors.primary}
+        color={colors.primary}
         testID="magic-wand-slider"
       />
       <View style={styles.separator} />
