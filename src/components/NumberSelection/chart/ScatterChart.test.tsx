@@ -309,6 +309,14 @@ describe('presses', () => {
     others.forEach((name) => expect(ops[name]).not.toHaveBeenCalled());
   });
 
+  test('a tap action chosen after the chart was drawn holds for the next tap', async () => {
+    await renderChart({ numbers });
+    store.dispatch(actionSetActionOnClick('Remove'));
+    await fireEvent.press(screen.getByTestId('bubble-3'));
+    expect(ops.handleNumberRemoved).toHaveBeenCalledWith(three);
+    expect(ops.setModalVisible).not.toHaveBeenCalled();
+  });
+
   test('a tap with "Pick" while the long-press panel is shown does not pick', async () => {
     await tapAs('Pick', { displayNumLongPress: true });
     expect(ops.setLastNumClicked).toHaveBeenCalledWith(three);
