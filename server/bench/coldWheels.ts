@@ -55,35 +55,45 @@ export async function coldWheels(): Promise<void> {
       `\n${'cold reduced systems (first answer; 503: ask again)'.padEnd(52)}${'status'.padStart(6)}${'ms'.padStart(9)}  target`,
     );
     const sizes: [number, number][] = [
-      [9, 18],
       [4, 12],
+      [9, 18],
+      [4, 10],
       [8, 18],
       [9, 17],
       [7, 14],
     ];
     const started = performance.now();
-    const large = ask(base, 9, 18);
+    /** When each list was first answered in full, since the first request. */
+    const complete = new Map<string, number>();
+    const first = async (per: number, picked: number, note = ''): Promise<void> => {
+      const asked = await ask(base, per, picked);
+      if (asked.status === 200) complete.set(`${per}:${picked}`, performance.now() - started);
+      console.log(row(asked, note));
+    };
+    await first(4, 12, ', alone');
+    const large = first(9, 18);
     // A small size asked by another screen while the largest one is searched.
     await new Promise((resolve) => setTimeout(resolve, 100));
-    const small = await ask(base, 4, 12);
-    console.log(row(await large));
-    console.log(row(small, ', while 9 of 18 runs'));
-    for (const [per, picked] of sizes.slice(2)) console.log(row(await ask(base, per, picked)));
+    await first(4, 10, ', while 9 of 18 runs');
+    await large;
+    for (const [per, picked] of sizes.slice(3)) await first(per, picked);
 
-    console.log(`\n${'complete lists, since the first request'.padEnd(52)}${'ms'.padStart(15)}`);
-    const open = new Set(sizes.map(([per, picked]) => `${per}:${picked}`));
-    while (open.size > 0 && performance.now() - started < COMPLETE_WAIT_MS) {
+    const open = sizes.map(([per, picked]) => `${per}:${picked}`).filter((k) => !complete.has(k));
+    while (open.length > 0 && performance.now() - started < COMPLETE_WAIT_MS) {
+      await new Promise((resolve) => setTimeout(resolve, 500));
       for (const key of [...open]) {
         const [per, picked] = key.split(':').map(Number) as [number, number];
-        const asked = await ask(base, per, picked);
-        if (asked.status === 503) continue;
-        open.delete(key);
-        const ms = (performance.now() - started).toFixed(0);
-        console.log(`${`${asked.what} (${asked.status})`.padEnd(52)}${ms.padStart(15)}`);
+        if ((await ask(base, per, picked)).status === 503) continue;
+        open.splice(open.indexOf(key), 1);
+        complete.set(key, performance.now() - started);
       }
-      await new Promise((resolve) => setTimeout(resolve, 500));
     }
-    for (const key of open) console.log(`${key.padEnd(52)}${'still searched'.padStart(15)}`);
+    console.log(`\n${'lists complete, ms since the first request'.padEnd(52)}${'ms'.padStart(15)}`);
+    for (const [per, picked] of sizes) {
+      const ms = complete.get(`${per}:${picked}`);
+      const shown = ms === undefined ? 'still searched' : ms.toFixed(0);
+      console.log(`${`lines of ${per} from ${picked} picks`.padEnd(52)}${shown.padStart(15)}`);
+    }
   } finally {
     await server.close();
     rmSync(dir, { recursive: true, force: true });

@@ -1,7 +1,7 @@
 // The contract of each platform module. Both implementations (`.web.ts`, `.native.ts`) are
 // typed by these, and the type check runs once per platform, so a signature that differs on
 // either side fails it.
-
+import type { ComponentType, ReactNode } from 'react';
 import type { GestureResponderHandlers, ViewProps } from 'react-native';
 
 /** A persistent store of text values; a missing key gives null. */
@@ -118,6 +118,75 @@ export interface SvgPress {
    * `onLongPress` alone, never also `onPress`. No handler gives no property.
    */
   useSvgPress: (handlers: PressHandlers) => SvgPressProps;
+}
+
+/** What a plain shape of the drawing kit is drawn with; a group's settings hold for its parts. */
+export interface ShapePaint {
+  fill?: string;
+  fillOpacity?: number;
+  stroke?: string;
+  strokeWidth?: number;
+  opacity?: number;
+  /** In the SVG form: "translate(x y)", "scale(s)", "rotate(a)". */
+  transform?: string;
+  testID?: string;
+}
+
+export interface ShapeGroupProps extends ShapePaint, SvgPressProps {
+  children?: ReactNode;
+}
+
+export interface ShapeCircleProps extends ShapePaint {
+  cx: number;
+  cy: number;
+  r: number;
+}
+
+export interface ShapePathProps extends ShapePaint {
+  d: string;
+}
+
+export interface ShapeLineProps extends ShapePaint {
+  x1: number;
+  y1: number;
+  x2: number;
+  y2: number;
+}
+
+export interface ShapePolygonProps extends ShapePaint {
+  points: string;
+}
+
+export interface ShapeTextProps extends ShapePaint {
+  x: number;
+  y: number;
+  fontSize: number;
+  fontFamily?: string;
+  textAnchor?: 'start' | 'middle' | 'end';
+  children: string;
+}
+
+/**
+ * `svgShapes`: the drawing kit's plain groups and shapes, for what is drawn by the hundred
+ * (the chart's bubbles), inside the kit's own drawing surface.
+ */
+export interface SvgShapes {
+  G: ComponentType<ShapeGroupProps>;
+  Circle: ComponentType<ShapeCircleProps>;
+  Path: ComponentType<ShapePathProps>;
+  Line: ComponentType<ShapeLineProps>;
+  Polygon: ComponentType<ShapePolygonProps>;
+  Text: ComponentType<ShapeTextProps>;
+}
+
+/** `browserBack`: the browser's Back over what is open on top of a screen (a sheet). */
+export interface BrowserBack {
+  /**
+   * While something is open over the screen: the browser's Back closes it, the latest opened
+   * first, and the history and the address stay on the screen's entry. Gives the release,
+   * to call once it is closed by any way. Phones leave this to their own back button.
+   */
+  closeOnBrowserBack: (close: () => void) => () => void;
 }
 
 /** What a horizontal drag over a view reports; `dx` is in points from where it began. */

@@ -332,6 +332,8 @@ function NumberView({
       return <NumbersGridList2 {...props} />;
     case 'list':
       return <NumbersListView {...props} />;
+    // Not read yet, or a stored text that names no view.
+    case undefined:
     default:
       return null;
   }

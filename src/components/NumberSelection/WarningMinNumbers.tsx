@@ -100,7 +100,7 @@ export default function WarningMinNumbers({ navigation }: WarningMinNumbersProps
             buttonColor={colors.white}
             textColor={colors.primary}
             style={[styles.button, styles.outlined, buttonWidth]}
-            onPress={goOn}
+            onPress={() => void goOn()}
             testID="warning-continue"
           >
             {t('CONTINUE')}

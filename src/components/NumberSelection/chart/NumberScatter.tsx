@@ -1,10 +1,10 @@
 import { memo } from 'react';
-import { Circle, G, Line, Path, Polygon, Text as SvgText } from 'react-native-svg';
 
 import type { NumberGame } from '../../../api/records';
 import { useSvgPress } from '../../../platform/svgPress';
+import { Circle, G, Line, Path, Polygon, Text as SvgText } from '../../../platform/svgShapes';
 import type { PressHandlers, SvgPressProps } from '../../../platform/types';
-import { useAppSelector } from '../../../store';
+import { useAppStore } from '../../../store';
 import { FONT_FAMILY, FONT_FAMILY_BOLD } from '../../../theme';
 import AnimatedCircleFriend from './AnimatedCircleFriend';
 import { BALL_PIECES_PATH, STAR_PATH } from '../badge/ballArtwork';
@@ -58,16 +58,18 @@ export interface NumberScatterProps extends BubbleFlags, BubbleSwitches, BubbleO
 const NO_PRESSES: PressHandlers = {};
 
 function useBubblePresses(props: NumberScatterProps): SvgPressProps {
-  const actionOnClick = useAppSelector((state) => state.UIState.actionOnClick);
+  // The tap action in force is read at the tap: a bubble holds no subscription of its own.
+  const store = useAppStore();
+  const actionOnClick = () => store.getState().UIState.actionOnClick;
   return useSvgPress(props.isTimeMachine ? NO_PRESSES : bubblePresses(props, actionOnClick));
 }
 
-function bubblePresses(props: NumberScatterProps, actionOnClick: string): PressHandlers {
+function bubblePresses(props: NumberScatterProps, actionOnClick: () => string): PressHandlers {
   const { number } = props;
 
   const onPress = () => {
     props.setLastNumClicked?.(number);
-    switch (bubbleTap(actionOnClick, props.displayNumLongPress === true)) {
+    switch (bubbleTap(actionOnClick(), props.displayNumLongPress === true)) {
       case 'closeNumbers':
         props.handleCloseNumbers?.(number);
         break;

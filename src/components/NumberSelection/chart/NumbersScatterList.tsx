@@ -1,3 +1,4 @@
+import { useDeferredValue } from 'react';
 import { G } from 'react-native-svg';
 
 import { bubbleFlagsFor, type BubbleFlagsInput } from './bubbleRules';
@@ -26,14 +27,13 @@ function NumbersScatterList({
 }: NumbersScatterListProps) {
   // In place: the readers of the laid-out list after this draw see it in number order.
   numbers.sort((a, b) => a.number - b.number);
-  const flagsOf = bubbleFlagsFor({
-    numSelected,
-    numbersRemoved,
-    numCompared,
-    lastN,
-    displayNumSpec,
-    lastNumAdded,
-  });
+  const input = { numSelected, numbersRemoved, numCompared, lastN, displayNumSpec, lastNumAdded };
+  const flagsOf = bubbleFlagsFor(input);
+  // A friend's ring waits half a second before it draws: the rings follow in the render just
+  // after the tap's, which then redraws the tapped bubble alone.
+  const ringSelection = useDeferredValue(numSelected);
+  const ringPick = useDeferredValue(lastNumAdded);
+  const ringsOf = bubbleFlagsFor({ ...input, numSelected: ringSelection, lastNumAdded: ringPick });
   return (
     <G testID="chart-bubbles">
       {numbers.map((record) => (
@@ -43,6 +43,7 @@ function NumbersScatterList({
           cx={record.scatterCX}
           cy={record.scatterCY}
           {...flagsOf(record)}
+          isAfriend={ringsOf(record).isAfriend}
           {...bubble}
         />
       ))}

@@ -1,8 +1,7 @@
 import { memo } from 'react';
-import { Circle, G, Line, Polygon, Text as SvgText } from 'react-native-svg';
-
 import type { LastN } from '../../../api/records';
 import { useTranslation } from '../../../i18n';
+import { Circle, G, Line, Polygon, Text as SvgText } from '../../../platform/svgShapes';
 import { colors, FONT_FAMILY } from '../../../theme';
 import { axesLayout, axisTitles, tickLabel, type AxesInput } from './chartAxes';
 

@@ -154,7 +154,8 @@ function firstAtLeast(sorted: readonly number[], value: number): number {
   let high = sorted.length;
   while (low < high) {
     const middle = (low + high) >> 1;
-    if (sorted[middle]! < value) low = middle + 1;
+    const found = sorted[middle];
+    if (found !== undefined && found < value) low = middle + 1;
     else high = middle;
   }
   return low;
@@ -176,8 +177,9 @@ function spreadPass(order: readonly PlacedBubble[], side: 1 | -1): void {
     if (!Number.isFinite(x)) continue;
     const end = x + CROWD_REACH;
     for (let i = firstAtLeast(startCx, x - CROWD_REACH); i < starts.length; i++) {
-      if (startCx[i]! > end) break;
-      const a = starts[i]!;
+      const a = starts[i];
+      const startX = startCx[i];
+      if (a === undefined || startX === undefined || startX > end) break;
       const gap = side * (a.scatterCX - x);
       if (
         a.id !== b.id &&
