@@ -12,6 +12,7 @@ import {
   setTapAction,
   visible,
 } from '../flows';
+import { RANGES } from '../../server/src/data/catalog';
 import { startApp, type AppSession } from '../harness';
 
 let session: AppSession;
@@ -29,6 +30,25 @@ const discFill = (page: Page, number: number) =>
 
 const range = (count: number) => Array.from({ length: count }, (_, index) => index + 1);
 
+/** The numbers whose disc crosses an edge of the chart's drawing surface. */
+function bubblesOffTheSurface(page: Page): Promise<number[]> {
+  return chartOnShow(page).evaluate((chart) => {
+    const frame = chart.getBoundingClientRect();
+    // Half a pixel for the browser's rounding of the disc's box.
+    return [...chart.querySelectorAll('[data-testid$="-disc"]')]
+      .filter((disc) => {
+        const box = disc.getBoundingClientRect();
+        return (
+          box.left < frame.left - 0.5 ||
+          box.right > frame.right + 0.5 ||
+          box.top < frame.top - 0.5 ||
+          box.bottom > frame.bottom + 0.5
+        );
+      })
+      .map((disc) => Number((disc.getAttribute('data-testid') ?? '').split('-')[1]));
+  });
+}
+
 test('a lottery opens its chart: one bubble per number over the heat map', async () => {
   const { page } = session;
   await openNumberScreen(session, BIG_FIVE.name);
@@ -41,20 +61,7 @@ test('a lottery opens its chart: one bubble per number over the heat map', async
     return image?.getAttribute('src') ?? getComputedStyle(element).backgroundImage;
   });
   assert.match(source, /media\/heatmaps\/1-1-main-/);
-  // Every bubble lies on the drawing surface.
-  const outside = await chartOnShow(page).evaluate((chart) => {
-    const frame = chart.getBoundingClientRect();
-    return [...chart.querySelectorAll('[data-testid$="-disc"]')].filter((disc) => {
-      const box = disc.getBoundingClientRect();
-      return (
-        box.left < frame.left ||
-        box.right > frame.right ||
-        box.top < frame.top ||
-        box.bottom > frame.bottom
-      );
-    }).length;
-  });
-  assert.equal(outside, 0);
+  assert.deepEqual(await bubblesOffTheSurface(page), []);
   // The axis titles and tick labels stay on the page.
   const offPage = await chartOnShow(page).evaluate((chart) =>
     [...chart.querySelectorAll('[data-testid="chart-axes"] text')]
@@ -65,6 +72,28 @@ test('a lottery opens its chart: one bubble per number over the heat map', async
       .map((text) => text.textContent),
   );
   assert.deepEqual(offPage, []);
+  assert.deepEqual(session.pageErrors, []);
+});
+
+test('every bubble stays on the drawing surface in every range of draws', async () => {
+  const { page } = session;
+  // Back to the first range last: the next tests expect its chart.
+  for (const range of [...RANGES.slice(1), ...RANGES.slice(0, 1)]) {
+    await visible(page, 'action-settings').click();
+    await visible(page, `range-${range.id}`).click();
+    await visible(page, 'settings-backdrop').click({ position: { x: 20, y: 20 } });
+    await visible(page, 'settings-body').waitFor({ state: 'detached' });
+    await page.waitForFunction(
+      (title) =>
+        document.querySelector('[data-testid="chart-title-vertical"]')?.textContent === title,
+      range.lastN === 0 ? 'Total drawn' : `#Drawn in last ${range.lastN} draws`,
+    );
+    await page.waitForFunction(
+      (pool) => document.querySelectorAll('[data-testid$="-disc"]').length >= pool,
+      BIG_FIVE.pool,
+    );
+    assert.deepEqual(await bubblesOffTheSurface(page), [], range.name);
+  }
   assert.deepEqual(session.pageErrors, []);
 });
 
