@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import {
   bubbleNumbers,
   chartOnShow,
+  closeDrawer,
   lotteryNamed,
   openNumberScreen,
   openSpecialNumbers,
@@ -13,7 +14,11 @@ import {
   visible,
 } from '../flows';
 import { RANGES } from '../../server/src/data/catalog';
-import { startApp, type AppSession } from '../harness';
+import de from '../../src/i18n/de';
+import en from '../../src/i18n/en';
+import fr from '../../src/i18n/fr';
+import pl from '../../src/i18n/pl';
+import { byTestId, startApp, type AppSession } from '../harness';
 
 let session: AppSession;
 
@@ -121,5 +126,56 @@ test('the special-number route charts the special numbers', async () => {
   await openSpecialNumbers(page);
   assert.deepEqual(await bubbleNumbers(page), range(BIG_FIVE.specialPool));
   await visible(page, 'number-kind-special').waitFor();
+  assert.deepEqual(session.pageErrors, []);
+});
+
+/** The language chosen in the drawer's picker, as a player would. */
+async function chooseLanguage(page: Page, code: string): Promise<void> {
+  await visible(page, 'burger-menu').click();
+  await byTestId(page, 'custom-drawer').waitFor({ state: 'visible' });
+  await byTestId(page, 'language-picker-button').click();
+  await byTestId(page, `language-sheet-select-option-${code}`).click();
+  await byTestId(page, 'language-sheet-confirm').click();
+  await byTestId(page, 'language-sheet-select').waitFor({ state: 'detached' });
+  await closeDrawer(page);
+}
+
+test('the recent-count title keeps its place in English and ends inside the chart in French, German and Polish', async () => {
+  const { page } = session;
+  await openNumberScreen(session, BIG_FIVE.name);
+  const title = () => chartOnShow(page).locator('[data-testid="chart-title-horizontal"]');
+  const frameRight = async () => {
+    const box = await chartOnShow(page).boundingBox();
+    assert.ok(box);
+    return box.x + box.width;
+  };
+  for (const [code, table] of [
+    ['fr', fr],
+    ['de', de],
+    ['pl', pl],
+    ['en', en],
+  ] as const) {
+    await chooseLanguage(page, code);
+    const wanted = (table.COUNT_DRAWN_AXIS ?? '').replace('{{count}}', '20');
+    await page.waitForFunction(
+      (text) =>
+        [...document.querySelectorAll('[data-testid="chart-title-horizontal"]')].some(
+          (element) => element.textContent === text,
+        ),
+      wanted,
+    );
+    const box = await title().boundingBox();
+    assert.ok(box);
+    const right = await frameRight();
+    if (code === 'en') {
+      // Its own place: 150 px back from the plot's right end (25 + 362), its own size.
+      assert.equal(await title().getAttribute('x'), String(25 + 362 - 150));
+      assert.ok(box.x + box.width <= right - 3, `${code}: inside`);
+    } else {
+      assert.ok(Math.abs(box.x + box.width - (right - 3)) < 1, `${code}: ends 3 px inside`);
+      assert.ok(box.x >= 0, `${code}: starts on the chart`);
+    }
+    assert.equal(await title().getAttribute('font-size'), '12');
+  }
   assert.deepEqual(session.pageErrors, []);
 });
