@@ -177,3 +177,13 @@ export interface SvgShapes {
   Polygon: ComponentType<ShapePolygonProps>;
   Text: ComponentType<ShapeTextProps>;
 }
+
+/** `browserBack`: the browser's Back over what is open on top of a screen (a sheet). */
+export interface BrowserBack {
+  /**
+   * While something is open over the screen: the browser's Back closes it, the latest opened
+   * first, and the history and the address stay on the screen's entry. Gives the release,
+   * to call once it is closed by any way. Phones leave this to their own back button.
+   */
+  closeOnBrowserBack: (close: () => void) => () => void;
+}
