@@ -13,7 +13,7 @@ export const MARGIN_TOP = 14;
 const MARGIN_RIGHT = 3;
 const MARGIN_BOTTOM = 25;
 /** Room under the chart for the screen's footer; the time machine's sheet needs 10 more. */
-const FOOTER_ROOM = 60;
+export const FOOTER_ROOM = 60;
 const TIME_MACHINE_FOOTER_ROOM = 70;
 
 /** Two bubbles closer than this in both directions are spread apart by `SPREAD_STEP`. */
