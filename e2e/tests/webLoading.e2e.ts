@@ -105,11 +105,8 @@ test('the sign-in and saved-lines screens open from the drawer, also after a rel
   await byTestId(page, 'drawer-my-tickets').click();
   await screenArrives(page, 'TicketsSaved');
 
+  // Reloaded at its address, the saved lines arrive with their script again.
   await page.reload();
-  await visible(page, 'home-start').waitFor({ timeout: 30_000 });
-  await pressStart(page);
-  await openDrawer(page);
-  await byTestId(page, 'drawer-my-tickets').click();
   await screenArrives(page, 'TicketsSaved');
   assert.deepEqual(session.pageErrors, []);
 

@@ -2,6 +2,7 @@
 // typed by these, and the type check runs once per platform, so a signature that differs on
 // either side fails it.
 import type { ComponentType, ReactNode } from 'react';
+import type { GestureResponderHandlers, ViewProps } from 'react-native';
 
 /** A persistent store of text values; a missing key gives null. */
 export interface TextStore {
@@ -176,4 +177,41 @@ export interface SvgShapes {
   Line: ComponentType<ShapeLineProps>;
   Polygon: ComponentType<ShapePolygonProps>;
   Text: ComponentType<ShapeTextProps>;
+}
+
+/** `browserBack`: the browser's Back over what is open on top of a screen (a sheet). */
+export interface BrowserBack {
+  /**
+   * While something is open over the screen: the browser's Back closes it, the latest opened
+   * first, and the history and the address stay on the screen's entry. Gives the release,
+   * to call once it is closed by any way. Phones leave this to their own back button.
+   */
+  closeOnBrowserBack: (close: () => void) => () => void;
+}
+
+/** What a horizontal drag over a view reports; `dx` is in points from where it began. */
+export interface SwipeHandlers {
+  /** The drag has turned out horizontal: the view follows it from now on. */
+  onSwipeStart: () => void;
+  onSwipeMove: (dx: number) => void;
+  /** Let go; `vx` is the speed at release, in points per millisecond. */
+  onSwipeEnd: (dx: number, vx: number) => void;
+  /** The platform took the drag over before it was let go. */
+  onSwipeCancel: () => void;
+}
+
+/** The view properties of a swipe area (each platform fills in those it listens to). */
+export type SwipeAreaProps = Partial<GestureResponderHandlers> &
+  Pick<ViewProps, 'onPointerDown' | 'onPointerMove' | 'onPointerUp' | 'onPointerCancel'> & {
+    /** Takes the view's host element, for what only the element itself can set. */
+    ref?: (node: unknown) => void;
+  };
+
+/** `horizontalSwipe`: horizontal drags by finger or mouse, one at a time. */
+export interface HorizontalSwipe {
+  /**
+   * The properties that make a view report horizontal drags to the latest `handlers`;
+   * vertical drags stay the page's, to scroll it.
+   */
+  useHorizontalSwipe: (handlers: SwipeHandlers) => SwipeAreaProps;
 }

@@ -70,7 +70,8 @@ export default function NextStep({ displayNumSpec, navigation }: NextStepProps) 
     );
   }
   return (
-    <TouchableOpacity onPress={goOn} testID="next-step-button">
+    // goOn takes an unreadable store for a missing value, as the flow must go on.
+    <TouchableOpacity onPress={() => void goOn()} testID="next-step-button">
       <View style={[styles.pill, styles.ready]}>
         <FontAwesome name="arrow-right" size={22} color={colors.white} />
       </View>

@@ -22,6 +22,7 @@ import {
   type CloseHandlers,
   type SheetHeight,
 } from './bottomSheetRules';
+import { useCloseOnBrowserBack } from './useCloseOnBrowserBack';
 
 export interface BottomSheetProps extends CloseHandlers, SheetHeight {
   visible: boolean;
@@ -59,6 +60,7 @@ export default function BottomSheet(props: BottomSheetProps) {
   const onBackdrop = closeHandlerFor('backdrop', props);
   const onBackButton = closeHandlerFor('backButton', props);
   const onSwipe = closeHandlerFor('swipe', props);
+  useCloseOnBrowserBack(visible, onBackButton);
 
   const body = (
     <View

@@ -5,6 +5,7 @@ import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native
 import { colors, FONT_FAMILY_BOLD } from '../../theme';
 import ChoiceList from './ChoiceList';
 import type { PickerItem } from './pickerChoice';
+import { useCloseOnBrowserBack } from './useCloseOnBrowserBack';
 
 export interface PickerSheetProps {
   visible: boolean;
@@ -32,6 +33,7 @@ export interface PickerSheetProps {
 export default function PickerSheet(props: PickerSheetProps) {
   const { visible, title, items, selectedValue, onValueChange, onClose, onConfirm } = props;
   const testID = props.testID ?? 'picker-sheet';
+  useCloseOnBrowserBack(visible, onClose);
   return (
     <Modal
       visible={visible}

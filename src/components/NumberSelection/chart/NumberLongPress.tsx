@@ -8,6 +8,7 @@ import type { NumberGame } from '../../../api/records';
 import type { MaybeNumber } from './bubbleRules';
 import CompareIcon from '../icons/CompareIcon';
 import {
+  DRAG_START_DISTANCE,
   longPressBadgeLook,
   longPressRows,
   moveDrag,
@@ -16,6 +17,7 @@ import {
   UNDRAGGED,
   type DragState,
 } from './numberLongPressRules';
+import { usePressGuard } from './usePressGuard';
 import SvgNumber from '../badge/SvgNumber';
 import type { LaidOutNumber } from './scatterLayout';
 
@@ -49,14 +51,21 @@ function NumberLongPress(props: NumberLongPressProps) {
   const [drag, setDrag] = useState<DragState>(UNDRAGGED);
   const offset = panelOffset(drag);
 
+  // Once a drag is under way, the finger's lift is no press of what it started on.
+  const { touched, dragStarted, dragEnded, unlessDragged } = usePressGuard();
+
   const pan = Gesture.Pan()
     .runOnJS(true)
-    .onBegin((event) =>
-      setDrag((was) => startDrag(was, { x: event.absoluteX, y: event.absoluteY })),
-    )
+    .minDistance(DRAG_START_DISTANCE)
+    .onBegin((event) => {
+      touched();
+      setDrag((was) => startDrag(was, { x: event.absoluteX, y: event.absoluteY }));
+    })
+    .onStart(dragStarted)
     .onUpdate((event) =>
       setDrag((was) => moveDrag(was, { x: event.absoluteX, y: event.absoluteY })),
     )
+    .onFinalize(dragEnded)
     .withTestId('long-press-drag');
 
   if (!isRecord(focus)) return null;
@@ -71,7 +80,7 @@ function NumberLongPress(props: NumberLongPressProps) {
       <Pressable
         key={record.id}
         style={styles.badge}
-        onPress={() => setLastNumClicked(record)}
+        onPress={unlessDragged(() => setLastNumClicked(record))}
         testID={`long-press-badge-${record.number}`}
       >
         <SvgNumber number={record} bold {...look} testID={`long-press-ball-${record.number}`} />
@@ -97,7 +106,7 @@ function NumberLongPress(props: NumberLongPressProps) {
           </View>
           <Pressable
             style={styles.eye}
-            onPress={() => props.setModalVisible(true)}
+            onPress={unlessDragged(() => props.setModalVisible(true))}
             testID="long-press-detail"
           >
             <FontAwesome name="eye" size={30} color={glyph} testID="long-press-eye" />
@@ -105,14 +114,14 @@ function NumberLongPress(props: NumberLongPressProps) {
           <View style={styles.controls}>
             <Pressable
               style={dimmed}
-              onPress={() => props.numComparedUpdate(focus)}
+              onPress={unlessDragged(() => props.numComparedUpdate(focus))}
               testID="long-press-compare"
             >
               <CompareIcon size={25} color={glyph} />
             </Pressable>
             <Pressable
               style={dimmed}
-              onPress={() => props.numSelectedUpdate(focus)}
+              onPress={unlessDragged(() => props.numSelectedUpdate(focus))}
               testID="long-press-pick"
             >
               <FontAwesome
@@ -122,7 +131,10 @@ function NumberLongPress(props: NumberLongPressProps) {
                 testID={isSelected ? 'long-press-minus' : 'long-press-plus'}
               />
             </Pressable>
-            <Pressable onPress={() => props.handleNumberRemoved(focus)} testID="long-press-remove">
+            <Pressable
+              onPress={unlessDragged(() => props.handleNumberRemoved(focus))}
+              testID="long-press-remove"
+            >
               {isRemoved ? (
                 <MaterialCommunityIcons
                   name="delete-restore"

@@ -151,6 +151,7 @@ function ScatterChart(props: ScatterChartProps) {
           yMax={layout.yMax}
           lastN={lastN}
           isTimeMachine={isTimeMachine}
+          width={geometry.width}
         />
         <MeanAxis {...plot} gameStats={gameStats} displayHeatMap={displayHeatMap} />
         {!props.displayClearMode && (

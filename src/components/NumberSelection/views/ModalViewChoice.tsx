@@ -11,6 +11,7 @@ import { useTranslation, type TranslationKey } from '../../../i18n';
 import { VIEW_CHOICE_KEY } from '../../../platform/deviceKeys';
 import { setHideHelper, useAppDispatch, type AppDispatch } from '../../../store';
 import { colors, commonStyles, FONT_FAMILY } from '../../../theme';
+import { useCloseOnBrowserBack } from '../../common/useCloseOnBrowserBack';
 import type { ModalViewChoiceProps } from '../hostedProps';
 import GridIcon from '../icons/GridIcon';
 import HeatMapIcon from '../icons/HeatMapIcon';
@@ -51,6 +52,7 @@ function ModalViewChoice(props: ModalViewChoiceProps) {
   const dispatch = useAppDispatch();
   const { width } = useWindowDimensions();
   const close = () => props.setDisplayNumbersGrid(false);
+  useCloseOnBrowserBack(props.displayNumbersGrid, close);
   const swipe = Gesture.Fling()
     .direction(Directions.DOWN)
     .runOnJS(true)
