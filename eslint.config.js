@@ -206,6 +206,26 @@ module.exports = defineConfig([
     },
   },
   {
+    // The app's bundles keep only what is used: Metro's tree shaking drops a library's unused
+    // functions only when they are imported by name, and the icon sets are the app's own.
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "ImportDeclaration[source.value='valibot'] > ImportNamespaceSpecifier",
+          message: "Import valibot's functions by name, so that the bundle keeps only those.",
+        },
+        {
+          // The library's own sets ship the glyph map of their whole font.
+          selector: 'ImportDeclaration[source.value=/^@expo\\/vector-icons(\\/[A-Z].*)?$/]',
+          message: 'Icons come from src/platform/icons, whose sets map only the glyphs drawn.',
+        },
+      ],
+    },
+  },
+  {
     // Node programs, never bundled: their settings are read at run time.
     files: ['server/**', 'scripts/**', 'e2e/**', 'bench/**'],
     rules: {

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
 import { useTranslation } from '../../i18n';
+import type { MaterialCommunityIconName } from '../../platform/icons';
 import {
   colors,
   commonStyles,
@@ -25,7 +26,7 @@ interface FieldProps {
   label: string;
   value: string;
   onChangeText: (text: string) => void;
-  icon: string;
+  icon: MaterialCommunityIconName;
   testID: string;
   keyboardType?: KeyboardTypeOptions;
   autoCapitalize?: 'none' | 'words';

@@ -1,4 +1,4 @@
-import { FontAwesome } from '@expo/vector-icons';
+import { FontAwesome } from '../../../platform/icons';
 import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -112,7 +112,7 @@ export default function CalendarDayList(props: CalendarDayListProps) {
         ref={strip}
         horizontal
         bounces
-        style={{ width: width * 0.9 }}
+        style={styles.stripFrame}
         contentContainerStyle={styles.strip}
         onContentSizeChange={onContentSizeChange}
         testID="time-machine-strip"
@@ -137,5 +137,7 @@ export default function CalendarDayList(props: CalendarDayListProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   play: { alignItems: 'center', justifyContent: 'center' },
+  // The rest of the row after the button: the row starts inside the sheet's left edge.
+  stripFrame: { flex: 1 },
   strip: { paddingHorizontal: STRIP_END_SPACE },
 });

@@ -1,4 +1,4 @@
-import { FontAwesome, MaterialCommunityIcons } from '@expo/vector-icons';
+import { FontAwesome, MaterialCommunityIcons } from '../../../platform/icons';
 import { BlurView } from 'expo-blur';
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';

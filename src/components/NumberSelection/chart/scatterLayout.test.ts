@@ -1,6 +1,7 @@
 import type { NumberGame } from '../../../api/records';
 import { at, defined } from '../../../test/defined';
 import { makeLaidOutNumber, makeNumberGame } from '../../../test/factories';
+import { NumberScatterPosition } from '../../../utils/NumberScatterPosition';
 import {
   chartGeometry,
   closeNumbers,
@@ -192,6 +193,69 @@ describe('layout of the chart', () => {
     expect(laidOut).toHaveLength(14);
     const spots = new Set(laidOut.map((r) => `${r.scatterCX}|${r.scatterCY}`));
     expect(spots.size).toBe(14);
+  });
+});
+
+describe('bubbles on the edges of the drawing surface', () => {
+  // The number screen's surface on a 390 × 844 window under a 104 px header: 390 × 680.
+  const screenGeometry = chartGeometry(390, 844, 104);
+  const { width, height, r } = screenGeometry;
+  const edges = {
+    left: { xPos: 0.5, yPos: 0 },
+    right: { xPos: 0.5, yPos: 1 },
+    top: { xPos: 1, yPos: 0.5 },
+    bottom: { xPos: 0, yPos: 0.5 },
+  };
+  const cases = (Object.keys(edges) as (keyof typeof edges)[]).flatMap((edge) =>
+    [8, 11].map((count) => [edge, count] as const),
+  );
+
+  test.each(cases)(
+    '%s edge, a cluster of %i: every circle inside, those inside unmoved',
+    (edge, count) => {
+      const records = Array.from({ length: count }, (_, index) =>
+        makeNumberGame({ number: index + 1, totalCount: 9, recentCount: 4, ...edges[edge] }),
+      );
+      const { laidOut } = layoutChart(records, screenGeometry, main);
+      expect(laidOut).toHaveLength(count);
+      for (const bubble of laidOut) {
+        // These clusters are spaced 19.5 px or more: the spreading passes leave them be, so
+        // the centre the chart would give is that of NumberScatterPosition.
+        const given = NumberScatterPosition(bubble, 362, 25, 641, 14, r);
+        const inside = (at: number, size: number) => at - r >= 0 && at + r <= size;
+        const fitted = (at: number, size: number) => Math.min(Math.max(at, r), size - r);
+        expect([bubble.scatterCX, bubble.scatterCY]).toEqual([
+          inside(given.cx, width) ? given.cx : fitted(given.cx, width),
+          inside(given.cy, height) ? given.cy : fitted(given.cy, height),
+        ]);
+      }
+      const crossing = laidOut.filter(
+        (b) =>
+          b.scatterCX < r || b.scatterCX > width - r || b.scatterCY < r || b.scatterCY > height - r,
+      );
+      expect(crossing).toEqual([]);
+    },
+  );
+
+  test('a cluster of 8 on the left edge: the outer column moves in to the edge, the others stay', () => {
+    const records = Array.from({ length: 8 }, (_, index) =>
+      makeNumberGame({ number: index + 1, totalCount: 9, recentCount: 4, ...edges.left }),
+    );
+    const { laidOut } = layoutChart(records, screenGeometry, main);
+    // The cluster's centre is 38 px from the left: columns at 38 − 39, 38 − 13, 38 + 13, 38 + 39.
+    expect([...new Set(laidOut.map((b) => b.scatterCX))].sort((a, b) => a - b)).toEqual([
+      13, 25, 51, 77,
+    ]);
+  });
+
+  test('the edge cases of the layout keep their centres', () => {
+    // On the plot's corner with no neighbour: 13 px in from both edges of the plot.
+    const [corner] = layoutChart(
+      [makeNumberGame({ yPos: 0, xPos: 1 })],
+      screenGeometry,
+      main,
+    ).laidOut;
+    expect([corner?.scatterCX, corner?.scatterCY]).toEqual([25 + 13, 14 + 13]);
   });
 });
 

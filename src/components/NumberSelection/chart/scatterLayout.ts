@@ -42,12 +42,17 @@ export function chartGeometry(
 ): ChartGeometry {
   const height =
     windowHeight - headerHeight - (isTimeMachine ? TIME_MACHINE_FOOTER_ROOM : FOOTER_ROOM);
+  return surfaceGeometry(windowWidth, height);
+}
+
+/** The chart on a drawing surface of this size, the plot inside its margins. */
+export function surfaceGeometry(width: number, height: number): ChartGeometry {
   return {
-    width: windowWidth,
+    width,
     height,
     marginLeft: MARGIN_LEFT,
     marginTop: MARGIN_TOP,
-    xSizePx: windowWidth - MARGIN_LEFT - MARGIN_RIGHT,
+    xSizePx: width - MARGIN_LEFT - MARGIN_RIGHT,
     ySizePx: height - MARGIN_TOP - MARGIN_BOTTOM,
     r: BUBBLE_RADIUS,
   };
@@ -204,6 +209,27 @@ export function spreadBubbles(sorted: readonly PlacedBubble[]): void {
   spreadPass(sorted, -1);
 }
 
+/** `value` moved just far enough to lie within `low` to `high`. */
+function within(value: number, low: number, high: number): number {
+  return Math.min(Math.max(value, low), high);
+}
+
+/**
+ * The last step of the layout: a bubble whose circle crosses an edge of the drawing surface
+ * (a cluster's offsets and the spreading passes can push it out) moves in just far enough.
+ * A bubble already inside keeps its centre to the pixel.
+ */
+export function keepInside(
+  laidOut: readonly Pick<LaidOutNumber, 'scatterCX' | 'scatterCY'>[],
+  { width, height, r }: Pick<ChartGeometry, 'width' | 'height' | 'r'>,
+): void {
+  for (const bubble of laidOut) {
+    if (!Number.isFinite(bubble.scatterCX) || !Number.isFinite(bubble.scatterCY)) continue;
+    bubble.scatterCX = within(bubble.scatterCX, r, width - r);
+    bubble.scatterCY = within(bubble.scatterCY, r, height - r);
+  }
+}
+
 /**
  * The chart's layout: picks the records of the kind on show, works out the axis ranges, and
  * writes each record's `countEqual`, `pos`, `scatterCX` and `scatterCY` into the record
@@ -227,6 +253,7 @@ export function layoutChart(
   // Array sort is stable: equal centres keep the list's order.
   laidOut.sort((a, b) => a.scatterCX - b.scatterCX);
   spreadBubbles(laidOut);
+  keepInside(laidOut, geometry);
 
   return {
     ...ranges,
