@@ -10,6 +10,7 @@ import LanguagePicker from '../components/LanguagePicker/LanguagePicker';
 import { useTranslation } from '../i18n';
 import { setCurrentScreen, useAppDispatch, useAppSelector } from '../store';
 import { colors, FONT_FAMILY_BOLD } from '../theme';
+import { choiceGroup } from '../utils/a11y';
 import { isExactSelection } from '../utils/exactSelection';
 import DrawerLinkItem from './drawer/DrawerLinkItem';
 import DrawerLogin from './drawer/DrawerLogin';
@@ -44,7 +45,7 @@ export default function CustomDrawer(props: DrawerContentComponentProps) {
         <Text style={styles.appTitle}>Quorvel</Text>
       </View>
       <DrawerContentScrollView {...props}>
-        <View style={styles.steps}>
+        <View style={styles.steps} {...choiceGroup()}>
           {items.map((item, index) => (
             <Fragment key={item.step}>
               <DrawerStepItem

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Game } from '../../api/records';
 import type { NumplifiedNumber, ScoredTicket } from '../../store/flowRecords';
 import { colors, FONT_FAMILY } from '../../theme';
+import { choiceGroup, control } from '../../utils/a11y';
 import RadioBtn from '../common/RadioBtn';
 import PicksStrip from './PicksStrip';
 
@@ -35,7 +36,7 @@ function KindCard({
       onPress={onPress}
       style={[styles.card, active ? styles.active : styles.inactive]}
       testID={`kind-card-${kind}`}
-      accessibilityState={{ selected: active }}
+      {...control('radio', undefined, { checked: active })}
     >
       <Text style={[styles.count, { color: tone }]} testID={`kind-card-${kind}-count`}>
         {keptCount}
@@ -64,7 +65,7 @@ export default function NumSelectedList({
     ticketsSelected.filter((ticket) => ticket.isSpecial === special).length;
   const picks = (special: boolean) => numSelected.filter((pick) => pick.isSpecialNum === special);
   return (
-    <View style={styles.cards}>
+    <View style={styles.cards} {...choiceGroup()}>
       <KindCard
         kind="main"
         active={!isSpecial}

@@ -68,6 +68,7 @@ export default function Statistics(props: StatisticsProps) {
       visible={showStatistics}
       onClose={close}
       heightFraction={0.95}
+      name={t('STATISTICS')}
       testID="statistics-sheet"
     >
       <ScrollView contentContainerStyle={styles.content}>
@@ -91,7 +92,7 @@ export default function Statistics(props: StatisticsProps) {
           </View>
           <View style={styles.topPatterns}>
             <Text style={styles.cardTitle}>{t('Top10Patterns')}</Text>
-            <ScrollView horizontal testID="top-patterns">
+            <ScrollView horizontal focusable testID="top-patterns">
               {patterns.length === 0 ? (
                 <Text style={[commonStyles.txtDescription, styles.none]}>-</Text>
               ) : null}
@@ -140,7 +141,7 @@ export default function Statistics(props: StatisticsProps) {
                 ))}
               </View>
             </View>
-            <ScrollView horizontal testID="statistics-columns">
+            <ScrollView horizontal focusable testID="statistics-columns">
               {numbers.map((number) => (
                 <NumberStats
                   key={number.id}

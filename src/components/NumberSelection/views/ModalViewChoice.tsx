@@ -11,6 +11,7 @@ import { useTranslation, type TranslationKey } from '../../../i18n';
 import { VIEW_CHOICE_KEY } from '../../../platform/deviceKeys';
 import { setHideHelper, useAppDispatch, type AppDispatch } from '../../../store';
 import { colors, commonStyles, FONT_FAMILY } from '../../../theme';
+import { choiceGroup, control } from '../../../utils/a11y';
 import type { ModalViewChoiceProps } from '../hostedProps';
 import GridIcon from '../icons/GridIcon';
 import HeatMapIcon from '../icons/HeatMapIcon';
@@ -65,13 +66,23 @@ function ModalViewChoice(props: ModalViewChoiceProps) {
       transparent
       animationType="slide"
       onRequestClose={close}
+      aria-label={t('VIEW_CHOICE')}
       testID="view-choice"
     >
       <GestureHandlerRootView style={styles.fill}>
         <GestureDetector gesture={swipe}>
           <View style={commonStyles.modalBack}>
-            <Pressable style={styles.fill} onPress={close} testID="view-choice-backdrop" />
-            <View style={[styles.panel, { left: width / 2 - 25 }]} testID="view-choice-panel">
+            <Pressable
+              style={styles.fill}
+              onPress={close}
+              {...control('button', t('CLOSE'))}
+              testID="view-choice-backdrop"
+            />
+            <View
+              style={[styles.panel, { left: width / 2 - 25 }]}
+              {...choiceGroup(t('VIEW_CHOICE'))}
+              testID="view-choice-panel"
+            >
               {ITEMS.map((item) => {
                 const current = item.view === props.viewChoice;
                 return (
@@ -80,7 +91,7 @@ function ModalViewChoice(props: ModalViewChoiceProps) {
                     onPress={() => handleViewSelect(item.view, props, dispatch)}
                     disabled={current}
                     style={[styles.item, { opacity: current ? 0.4 : 1 }]}
-                    accessibilityState={{ disabled: current }}
+                    {...control('radio', undefined, { checked: current, disabled: current })}
                     testID={`view-choice-${item.view}`}
                   >
                     {item.icon}
