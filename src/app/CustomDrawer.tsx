@@ -19,6 +19,7 @@ import { drawerItems, type DrawerItem } from './drawer/drawerRules';
 import GoBackBtn from './drawer/GoBackBtn';
 import { openPrivacyPolicy } from './drawer/privacyPolicy';
 import { restart } from './drawer/restart';
+import { useDrawerShut } from './drawer/useDrawerShut';
 import { openInStack } from './navigationRef';
 
 /** Content of the side drawer: where the player stands in the flow, and the way to each step. */
@@ -32,6 +33,7 @@ export default function CustomDrawer(props: DrawerContentComponentProps) {
   const dispatch = useAppDispatch();
   const texts = useTranslation();
   const items = drawerItems(game, exact, texts);
+  const shut = useDrawerShut();
 
   const open = (item: DrawerItem) => {
     dispatch(setCurrentScreen(item.step));
@@ -39,7 +41,7 @@ export default function CustomDrawer(props: DrawerContentComponentProps) {
   };
 
   return (
-    <View style={styles.drawer} testID="custom-drawer">
+    <View style={[styles.drawer, shut && styles.shut]} testID="custom-drawer">
       <View style={styles.band}>
         <GoBackBtn navigation={navigation} />
         <Text style={styles.appTitle}>Quorvel</Text>
@@ -105,6 +107,7 @@ export default function CustomDrawer(props: DrawerContentComponentProps) {
 
 const styles = StyleSheet.create({
   drawer: { flex: 1 },
+  shut: { display: 'none' },
   band: {
     backgroundColor: colors.primary,
     paddingTop: 50,

@@ -1,4 +1,5 @@
-import { HOLD_SLOP_PX, LONG_PRESS_MS, PressRecogniser } from './svgPress.web';
+import { control } from '../utils/a11y';
+import { HOLD_SLOP_PX, LONG_PRESS_MS, PressRecogniser, svgControl } from './svgPress.web';
 
 const at = (x: number, y: number, button = 0) => ({ button, clientX: x, clientY: y });
 
@@ -94,5 +95,33 @@ describe('the browser press recogniser', () => {
     jest.advanceTimersByTime(LONG_PRESS_MS);
     expect(later).toHaveBeenCalledTimes(1);
     expect(onLongPress).not.toHaveBeenCalled();
+  });
+});
+
+describe('the keyboard on a drawn shape', () => {
+  test.each([
+    ['Enter', 1],
+    [' ', 1],
+    ['Tab', 0],
+  ])('%p taps it', (key, taps) => {
+    const preventDefault = jest.fn();
+    expect(recogniser.props.tabIndex).toBe(0);
+    recogniser.props.onKeyDown?.({ key, preventDefault });
+    expect(onPress).toHaveBeenCalledTimes(taps);
+    expect(preventDefault).toHaveBeenCalledTimes(taps);
+    expect(onLongPress).not.toHaveBeenCalled();
+  });
+});
+
+describe('a drawn group as a control in the browser', () => {
+  test('keeps its name and state, and takes its role on the drawn element', () => {
+    const props = svgControl(control('button', 'Number 7'));
+    expect(props).not.toHaveProperty('role');
+    expect(props).not.toHaveProperty('accessibilityRole');
+    expect(props['aria-label']).toBe('Number 7');
+    const element = { setAttribute: jest.fn() };
+    props.forwardedRef?.(element);
+    props.forwardedRef?.(null);
+    expect(element.setAttribute.mock.calls).toEqual([['role', 'button']]);
   });
 });

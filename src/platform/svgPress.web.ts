@@ -33,6 +33,13 @@ export class PressRecogniser {
       if (this.held || this.timer !== undefined) event.preventDefault();
     },
     onPress: () => this.click(),
+    // A shape is drawn, not a control of the page: the keyboard reaches and presses it here.
+    tabIndex: 0,
+    onKeyDown: (event) => {
+      if (event.key !== 'Enter' && event.key !== ' ') return;
+      event.preventDefault();
+      this.handlers.onPress?.();
+    },
   };
 
   /** What the next tap or hold calls: the handlers of the latest draw. */
@@ -82,3 +89,16 @@ export const useSvgPress: SvgPress['useSvgPress'] = (handlers) => {
   useEffect(() => () => recogniser.cancelHold(), [recogniser]);
   return handlers.onPress || handlers.onLongPress ? recogniser.props : NO_PROPS;
 };
+
+/**
+ * The browser's drawing kit draws a `button` element in place of a group named a button,
+ * which an SVG cannot hold: the role is written on the drawn group itself instead.
+ */
+export const svgControl: SvgPress['svgControl'] = ({
+  role,
+  accessibilityRole: _role,
+  ...state
+}) => ({
+  ...state,
+  forwardedRef: (element) => element?.setAttribute('role', role),
+});

@@ -2,6 +2,8 @@
 // typed by these, and the type check runs once per platform, so a signature that differs on
 // either side fails it.
 
+import type { ControlProps, ControlRole } from '../utils/a11y';
+
 /** A persistent store of text values; a missing key gives null. */
 export interface TextStore {
   getItem(key: string): Promise<string | null>;
@@ -93,6 +95,11 @@ export interface CancellableEvent {
   preventDefault(): void;
 }
 
+/** The parts of a browser key event that the press recogniser reads. */
+export interface KeyLike extends CancellableEvent {
+  key: string;
+}
+
 /**
  * Properties for a group or shape of the drawing kit; each platform fills in those it
  * listens to (the phones: the kit's own press and long press; the browser: a tap and
@@ -107,7 +114,18 @@ export interface SvgPressProps {
   onPointerLeave?: () => void;
   onPointerCancel?: () => void;
   onContextMenu?: (event: CancellableEvent) => void;
+  /** A stop of the keyboard, which presses it with Enter or the space bar. */
+  tabIndex?: 0;
+  onKeyDown?: (event: KeyLike) => void;
 }
+
+/** A drawn shape's role, name and state, as the platform's drawing kit takes them. */
+export type SvgControlProps = Partial<Omit<ControlProps, 'role' | 'accessibilityRole'>> & {
+  role?: ControlRole;
+  accessibilityRole?: ControlRole;
+  /** The browser's drawn element, once drawn. */
+  forwardedRef?: (element: { setAttribute(name: string, value: string): void } | null) => void;
+};
 
 /** `svgPress`: taps and long presses on the drawing kit's groups and shapes. */
 export interface SvgPress {
@@ -116,4 +134,15 @@ export interface SvgPress {
    * `onLongPress` alone, never also `onPress`. No handler gives no property.
    */
   useSvgPress: (handlers: PressHandlers) => SvgPressProps;
+  /** The properties that give a drawn group a control's role, name and state. */
+  svgControl: (control: ControlProps) => SvgControlProps;
+}
+
+/** `escapeKey`: what the keyboard's Escape closes. */
+export interface EscapeKey {
+  /**
+   * While `open` holds, Escape calls `close` of the layer opened last, and nothing under it
+   * (a sheet over the drawer closes alone).
+   */
+  useEscapeToClose: (open: boolean, close: () => void) => void;
 }

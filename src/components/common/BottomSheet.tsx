@@ -16,6 +16,7 @@ import {
 } from 'react-native-gesture-handler';
 
 import { useTranslation } from '../../i18n';
+import { useEscapeToClose } from '../../platform/escapeKey';
 import { commonStyles } from '../../theme';
 import { control } from '../../utils/a11y';
 import {
@@ -66,6 +67,8 @@ export default function BottomSheet(props: BottomSheetProps) {
   const onBackdrop = closeHandlerFor('backdrop', props);
   const onBackButton = closeHandlerFor('backButton', props);
   const onSwipe = closeHandlerFor('swipe', props);
+  // Escape is the browser's back button.
+  useEscapeToClose(visible, onBackButton ?? props.onClose);
 
   const body = (
     <View

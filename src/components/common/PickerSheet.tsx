@@ -3,6 +3,7 @@ import { Picker } from '@react-native-picker/picker';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTranslation } from '../../i18n';
+import { useEscapeToClose } from '../../platform/escapeKey';
 import { colors, FONT_FAMILY_BOLD } from '../../theme';
 import { control } from '../../utils/a11y';
 import ChoiceList from './ChoiceList';
@@ -35,6 +36,7 @@ export default function PickerSheet(props: PickerSheetProps) {
   const { visible, title, items, selectedValue, onValueChange, onClose, onConfirm } = props;
   const testID = props.testID ?? 'picker-sheet';
   const { t } = useTranslation();
+  useEscapeToClose(visible, onClose);
   return (
     <Modal
       visible={visible}

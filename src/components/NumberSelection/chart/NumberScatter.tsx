@@ -2,10 +2,12 @@ import { memo } from 'react';
 import { Circle, G, Line, Path, Polygon, Text as SvgText } from 'react-native-svg';
 
 import type { NumberGame } from '../../../api/records';
-import { useSvgPress } from '../../../platform/svgPress';
-import type { PressHandlers, SvgPressProps } from '../../../platform/types';
+import { svgControl, useSvgPress } from '../../../platform/svgPress';
+import type { PressHandlers, SvgControlProps, SvgPressProps } from '../../../platform/types';
+import { useTranslation } from '../../../i18n';
 import { useAppSelector } from '../../../store';
 import { FONT_FAMILY, FONT_FAMILY_BOLD } from '../../../theme';
+import { numberControlProps } from '../views/numberTap';
 import AnimatedCircleFriend from './AnimatedCircleFriend';
 import { BALL_PIECES_PATH, STAR_PATH } from '../badge/ballArtwork';
 import type { DotSwitches, RatingDot } from '../badge/badgeRules';
@@ -57,9 +59,25 @@ export interface NumberScatterProps extends BubbleFlags, BubbleSwitches, BubbleO
 
 const NO_PRESSES: PressHandlers = {};
 
-function useBubblePresses(props: NumberScatterProps): SvgPressProps {
+/** What a bubble answers, and how it shows to screen readers while it answers a tap. */
+function useBubblePresses(props: NumberScatterProps): SvgPressProps & SvgControlProps {
   const actionOnClick = useAppSelector((state) => state.UIState.actionOnClick);
-  return useSvgPress(props.isTimeMachine ? NO_PRESSES : bubblePresses(props, actionOnClick));
+  const { t } = useTranslation();
+  const presses = useSvgPress(
+    props.isTimeMachine ? NO_PRESSES : bubblePresses(props, actionOnClick),
+  );
+  if (props.isTimeMachine) return presses;
+  const { isSelected, isCompared, isRemoved, number } = props;
+  return {
+    ...presses,
+    ...svgControl(
+      numberControlProps(
+        actionOnClick,
+        { isSelected, isCompared, isRemoved },
+        t('NUMBER_N', { count: number.number }),
+      ),
+    ),
+  };
 }
 
 function bubblePresses(props: NumberScatterProps, actionOnClick: string): PressHandlers {

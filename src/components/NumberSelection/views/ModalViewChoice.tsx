@@ -9,6 +9,7 @@ import {
 
 import { useTranslation, type TranslationKey } from '../../../i18n';
 import { VIEW_CHOICE_KEY } from '../../../platform/deviceKeys';
+import { useEscapeToClose } from '../../../platform/escapeKey';
 import { setHideHelper, useAppDispatch, type AppDispatch } from '../../../store';
 import { colors, commonStyles, FONT_FAMILY } from '../../../theme';
 import { choiceGroup, control } from '../../../utils/a11y';
@@ -52,6 +53,7 @@ function ModalViewChoice(props: ModalViewChoiceProps) {
   const dispatch = useAppDispatch();
   const { width } = useWindowDimensions();
   const close = () => props.setDisplayNumbersGrid(false);
+  useEscapeToClose(props.displayNumbersGrid, close);
   const swipe = Gesture.Fling()
     .direction(Directions.DOWN)
     .runOnJS(true)
