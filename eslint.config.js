@@ -137,16 +137,6 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-non-null-assertion': 'off' },
   },
   {
-    // Until the number screen's files settle in their feature folders.
-    files: ['src/components/NumberSelection/**'],
-    rules: {
-      '@typescript-eslint/no-floating-promises': 'off',
-      '@typescript-eslint/no-misused-promises': 'off',
-      '@typescript-eslint/switch-exhaustiveness-check': 'off',
-      '@typescript-eslint/no-non-null-assertion': 'off',
-    },
-  },
-  {
     files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx'],
     rules: {
       '@typescript-eslint/no-require-imports': 'off',
@@ -211,6 +201,26 @@ module.exports = defineConfig([
               message: 'src/api must not import navigation or screen code.',
             },
           ],
+        },
+      ],
+    },
+  },
+  {
+    // The app's bundles keep only what is used: Metro's tree shaking drops a library's unused
+    // functions only when they are imported by name, and the icon sets are the app's own.
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "ImportDeclaration[source.value='valibot'] > ImportNamespaceSpecifier",
+          message: "Import valibot's functions by name, so that the bundle keeps only those.",
+        },
+        {
+          // The library's own sets ship the glyph map of their whole font.
+          selector: 'ImportDeclaration[source.value=/^@expo\\/vector-icons(\\/[A-Z].*)?$/]',
+          message: 'Icons come from src/platform/icons, whose sets map only the glyphs drawn.',
         },
       ],
     },

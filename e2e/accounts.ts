@@ -47,12 +47,17 @@ export async function passwordGrant(
   return grant.status === 200 ? (grant.body as TokenPair) : undefined;
 }
 
-/** Registers an account and confirms it with the mailed code, read from the test route. */
-export async function confirmedAccount(session: AppSession, username: string): Promise<void> {
+/** Registers an account, not confirmed yet. */
+export async function registeredAccount(session: AppSession, username: string): Promise<void> {
   const registered = await call(session, 'POST', 'api/users/register/', {
     body: { username, password: E2E_PASSWORD, first_name: 'Ada', last_name: '', lang: 'en' },
   });
   assert.equal(registered.status, 201, JSON.stringify(registered.body));
+}
+
+/** Registers an account and confirms it with the mailed code, read from the test route. */
+export async function confirmedAccount(session: AppSession, username: string): Promise<void> {
+  await registeredAccount(session, username);
   const mailed = await call(
     session,
     'GET',

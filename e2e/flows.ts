@@ -129,8 +129,18 @@ export async function openSpecialNumbers(page: Page): Promise<void> {
   await chartOnShow(page).waitFor();
 }
 
-/** A touch on the dimmed area beside the open drawer, which slides it away. */
+/** Whether the side drawer stands open, once it has stopped sliding. */
+export async function drawerIsOpen(page: Page): Promise<boolean> {
+  const box = await settledBox(byTestId(page, 'custom-drawer'));
+  return box.x + box.width > 0;
+}
+
+/**
+ * A touch on the dimmed area beside the open drawer, which slides it away. A drawer whose
+ * control opened another screen has closed by itself: it is left as it is.
+ */
 export async function closeDrawer(page: Page): Promise<void> {
+  if (!(await drawerIsOpen(page))) return;
   const { width, height } = page.viewportSize() ?? { width: 390, height: 844 };
   await page.mouse.click(width - 5, height / 2);
   await page.waitForFunction(
@@ -138,6 +148,12 @@ export async function closeDrawer(page: Page): Promise<void> {
       (document.querySelector('[data-testid="custom-drawer"]')?.getBoundingClientRect().right ??
         0) <= 0,
   );
+}
+
+/** The page's address below the server's root: the path and any query or fragment. */
+export function addressOf(page: Page): string {
+  const url = new URL(page.url());
+  return url.pathname + url.search + url.hash;
 }
 
 /**

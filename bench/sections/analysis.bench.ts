@@ -47,9 +47,8 @@ async function nodeFigures(): Promise<Figure[]> {
     odd: false,
   };
   const compared = comparedNumbers(main.slice(0, 30), false);
-  const otherKind = numbers.filter((record) => record.isSpecialNum);
   const time = timeMedian(
-    () => filterNumber(numbers, values, { displayNumSpec: false, compared, otherKind }),
+    () => filterNumber(numbers, values, { displayNumSpec: false, compared, heldOfRange: numbers }),
     500,
     50,
   );

@@ -2,43 +2,53 @@
 import type { Page } from 'playwright-core';
 
 import type { AppSession } from '../../e2e/harness';
-import { ENTRY_BUDGET_BYTES, readWebBuild, type BuiltScript } from '../../e2e/webBuildScripts';
+import {
+  APP_BUDGET_BYTES,
+  ENTRY_BUDGET_BYTES,
+  gzipTotal,
+  readWebBuild,
+} from '../../e2e/webBuildScripts';
 import { maxAt, median, type BenchSection, type BrowserBench, type Figure } from '../types';
 
 const KB = 1024;
 const LOADS = 7;
-/** Every script of the app together, once every screen is built. */
-const WHOLE_APP_BUDGET_KB = 1600;
-/** What the whole app leaves for any one script beyond the entry. */
-const LATER_SCRIPT_BUDGET_KB = WHOLE_APP_BUDGET_KB - ENTRY_BUDGET_BYTES / KB;
+/** What the app's budget leaves for any one script beyond the entry. */
+const LATER_SCRIPT_BUDGET_KB = (APP_BUDGET_BYTES - ENTRY_BUDGET_BYTES) / KB;
 // Ours, for a first visit to a server on this machine: the fonts and two configuration
 // reads come before START; the list waits for the server's answer.
 const START_TARGET_MS = 1000;
 const LIST_TARGET_MS = 500;
 
-const kb = (scripts: readonly BuiltScript[]) =>
-  scripts.reduce((sum, script) => sum + script.gzipBytes, 0) / KB;
-
+/** The sizes, gzipped; the estimator's dictionaries apart, outside the app's budget. */
 function sizeFigures(buildDir: string): Figure[] {
-  const { entry, later } = readWebBuild(buildDir);
+  const { entry, later, dictionaries } = readWebBuild(buildDir);
+  const app = [...entry, ...later].filter((script) => !dictionaries.includes(script));
+  const shortName = (name: string) => name.split('-')[0];
   return [
     {
-      label: `entry scripts (${entry.map((script) => script.name.split('-')[0]).join(', ')}), gzipped`,
-      value: kb(entry),
+      label: `entry scripts (${entry.map((script) => shortName(script.name)).join(', ')}), gzipped`,
+      value: gzipTotal(entry) / KB,
       unit: 'KB',
       target: { kind: 'max', value: ENTRY_BUDGET_BYTES / KB },
     },
-    ...later.map((script): Figure => ({
-      label: `later script ${script.name.split('-')[0]}, gzipped`,
-      value: script.gzipBytes / KB,
-      unit: 'KB',
-      target: { kind: 'max', value: LATER_SCRIPT_BUDGET_KB },
-    })),
+    ...later
+      .filter((script) => !dictionaries.includes(script))
+      .map((script): Figure => ({
+        label: `later script ${shortName(script.name)}, gzipped`,
+        value: script.gzipBytes / KB,
+        unit: 'KB',
+        target: { kind: 'max', value: LATER_SCRIPT_BUDGET_KB },
+      })),
     {
-      label: 'every script together, gzipped',
-      value: kb([...entry, ...later]),
+      label: 'every script but the estimator’s dictionaries, gzipped',
+      value: gzipTotal(app) / KB,
       unit: 'KB',
-      target: { kind: 'max', value: WHOLE_APP_BUDGET_KB },
+      target: { kind: 'max', value: APP_BUDGET_BYTES / KB },
+    },
+    {
+      label: 'the estimator’s dictionaries (registration only), gzipped',
+      value: gzipTotal(dictionaries) / KB,
+      unit: 'KB',
     },
   ];
 }

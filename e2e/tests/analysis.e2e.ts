@@ -128,6 +128,39 @@ test('the filter sheet’s EVEN and ODD switches keep a white thumb, on and off'
   assert.deepEqual(session.pageErrors, []);
 });
 
+/**
+ * Where the gap and prognostic marks of the statistics chart show: each mark's box cut by
+ * every ancestor that clips. Gives the card's top, the highest part of a mark that shows, and
+ * the marks that show above the card.
+ */
+function markClipping(page: Page) {
+  return visible(page, 'statistics-chart-card').evaluate((card) => {
+    const cardTop = card.getBoundingClientRect().top;
+    const marks = [
+      ...card.querySelectorAll(
+        '[data-testid$="-gap"], [data-testid$="-avg-gap"], [data-testid$="-gap-connector"], [data-testid$="-proba"]',
+      ),
+    ];
+    let highestShown = Infinity;
+    const pastTheCard: string[] = [];
+    for (const mark of marks) {
+      const box = mark.getBoundingClientRect();
+      let top = box.top;
+      let bottom = box.bottom;
+      for (let up = mark.parentElement; up; up = up.parentElement) {
+        if (getComputedStyle(up).overflowY === 'visible') continue;
+        const frame = up.getBoundingClientRect();
+        top = Math.max(top, frame.top);
+        bottom = Math.min(bottom, frame.bottom);
+      }
+      if (bottom <= top) continue;
+      highestShown = Math.min(highestShown, top);
+      if (top < cardTop - 0.5) pastTheCard.push(mark.getAttribute('data-testid') ?? '');
+    }
+    return { cardTop, highestShown, pastTheCard };
+  });
+}
+
 test('the statistics sheet opens for the main and the special numbers', async () => {
   const { page } = session;
   await openNumberScreen(session, BIG_FIVE.name);
@@ -149,6 +182,12 @@ test('the statistics sheet opens for the main and the special numbers', async ()
       pool,
     );
     await visible(page, 'top-pattern-0').waitFor();
+    await settledBox(visible(page, 'statistics-chart-card'));
+    const clip = await markClipping(page);
+    assert.deepEqual(clip.pastTheCard, [], 'no mark shows above the chart card');
+    // Marks above the chart run right up to the card's edge, not to a clip further down.
+    assert.ok(Math.abs(clip.highestShown - clip.cardTop) < 1, JSON.stringify(clip));
+    await visible(page, 'weight-gauge-marker').waitFor();
     await visible(page, 'statistics-sheet-backdrop').click({ position: { x: 10, y: 5 } });
     await visible(page, 'statistics-title').waitFor({ state: 'detached' });
   }

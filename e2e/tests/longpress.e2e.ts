@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { chartOnShow, lotteryNamed, openNumberScreen, visible } from '../flows';
+import { chartOnShow, lotteryNamed, openNumberScreen, settledBox, visible } from '../flows';
 import { byTestId, startApp, type AppSession } from '../harness';
 
 let session: AppSession;
@@ -175,6 +175,107 @@ test('a long press on a crowded bubble opens its panel, and a pick there picks i
   assert.ok(empty, 'the chart has an empty place');
   await page.mouse.click(empty.x, empty.y);
   await visible(page, 'long-press-panel').waitFor({ state: 'detached' });
+  assert.deepEqual(session.pageErrors, []);
+});
+
+/** A mouse drag straight down from a point, a pixel at a time as a finger moves. */
+async function dragDownExactly(page: Page, from: Point, down: number): Promise<void> {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  for (let step = 1; step <= down; step += 1) await page.mouse.move(from.x, from.y + step);
+  await page.mouse.up();
+}
+
+/** A finger's drag straight down, as the touch screen reports it, a pixel at a time. */
+async function touchDragDown(page: Page, from: Point, down: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x: from.x, y }],
+    });
+  await touch('touchStart', from.y);
+  for (let step = 1; step <= down; step += 1) await touch('touchMove', from.y + step);
+  await touch('touchEnd', from.y + down);
+  await cdp.detach();
+}
+
+/** The centre of an element on show. */
+async function centreOf(page: Page, testId: string): Promise<Point> {
+  const box = await visible(page, testId).boundingBox();
+  assert.ok(box, `${testId} is on show`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** What a press on the panel could change: the selection, removal, focus and the detail. */
+async function panelState(page: Page, focus: number) {
+  return {
+    fill: await discOf(page, focus).getAttribute('fill'),
+    picked: await visible(page, 'long-press-minus').count(),
+    removed: await visible(page, 'long-press-restore').count(),
+    focusSize: await visible(page, `long-press-ball-${focus}`).getAttribute('width'),
+    detailOpen: await visible(page, 'num-detail').count(),
+  };
+}
+
+test('a drag of 10 or 20 px from a control or a badge moves the panel that far and presses nothing', async () => {
+  const { page } = session;
+  const crowded = await findCrowdedBubble(page);
+  assert.ok(crowded, 'the chart has a crowded bubble that a press reaches');
+  await holdAt(page, crowded.at);
+  const panel = visible(page, 'long-press-panel');
+  await panel.waitFor();
+  const neighbour = [...crowded.rows.top, ...crowded.rows.middle, ...crowded.rows.bottom].find(
+    (number) => number !== crowded.number,
+  );
+  assert.ok(neighbour !== undefined);
+  const before = await panelState(page, crowded.number);
+
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+  for (const [start, drag] of [
+    ['long-press-pick', dragDownExactly],
+    ['long-press-detail', dragDownExactly],
+    ['long-press-remove', dragDownExactly],
+    [`long-press-badge-${neighbour}`, dragDownExactly],
+    ['long-press-pick', touchDragDown],
+    ['long-press-remove', touchDragDown],
+  ] as const) {
+    for (const distance of [10, 20]) {
+      const was = await settledBox(panel);
+      await drag(page, await centreOf(page, start), distance);
+      // Long enough for a press that the lift would have set off to show.
+      await page.waitForTimeout(400);
+      const now = await settledBox(panel);
+      assert.equal(
+        Math.round(now.y - was.y),
+        distance,
+        `${drag.name} from ${start}, ${distance} px: moved`,
+      );
+      assert.equal(now.x, was.x);
+      assert.deepEqual(
+        await panelState(page, crowded.number),
+        before,
+        `${drag.name} from ${start}, ${distance} px`,
+      );
+    }
+  }
+
+  // A tap is still a tap, by touch and by mouse: each moves the focus.
+  const focusIs = (number: number) =>
+    page.waitForFunction(
+      (wanted) =>
+        document
+          .querySelector(`[data-testid="long-press-ball-${wanted}"]`)
+          ?.getAttribute('width') === '35',
+      number,
+    );
+  await touchDragDown(page, await centreOf(page, `long-press-badge-${neighbour}`), 0);
+  await focusIs(neighbour);
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: false });
+  await cdp.detach();
+  await visible(page, `long-press-badge-${crowded.number}`).click();
+  await focusIs(crowded.number);
   assert.deepEqual(session.pageErrors, []);
 });
 

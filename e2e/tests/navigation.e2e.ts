@@ -3,6 +3,8 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { openDrawer } from '../accounts';
+import { drawerIsOpen } from '../flows';
 import { byTestId, startApp, type AppSession } from '../harness';
 
 let session: AppSession;
@@ -57,25 +59,30 @@ test('the drawer walks the flow forward and its back button walks it home', asyn
   assert.equal(await byTestId(page, 'drawer-link-1-solid').count(), 1);
   assert.equal(await byTestId(page, 'drawer-link-2-dashed').count(), 1);
 
-  // Back to the lottery list by its step: the number screen above it closes.
+  // Back to the lottery list by its step: the number screen above it closes, and so does the
+  // drawer, which each control leaves once its screen shows.
   await byTestId(page, 'drawer-step-1').click();
   await byTestId(page, 'screen-NumberSelection').waitFor({ state: 'detached' });
   await visible(page, 'game-page').waitFor();
+  assert.equal(await drawerIsOpen(page), false);
 
   // Forward again by the main-numbers step, which the flow has reached.
+  await openDrawer(page);
   await byTestId(page, 'drawer-step-2').click();
   await visible(page, 'screen-NumberSelection').waitFor();
   await byTestId(page, 'number-kind-main').waitFor();
 
-  // The back button counts back one step at a time, then stops at home.
+  // The back button counts back one step at a time, down to home (whose screen has no menu
+  // button to open the drawer again; that it stops there is a unit test's).
+  await openDrawer(page);
   await byTestId(page, 'drawer-go-back').click();
   await byTestId(page, 'screen-NumberSelection').waitFor({ state: 'detached' });
   await visible(page, 'game-page').waitFor();
+  await openDrawer(page);
   await byTestId(page, 'drawer-go-back').click();
   await byTestId(page, 'game-page').waitFor({ state: 'detached' });
   await visible(page, 'home-screen').waitFor();
-  await byTestId(page, 'drawer-go-back').click();
-  await visible(page, 'home-screen').waitFor();
+  assert.equal(await drawerIsOpen(page), false);
 
   assert.deepEqual(session.pageErrors, []);
 });

@@ -146,7 +146,8 @@ test('thirty times two tabs renewing at once: each time one renewal, and both st
     for (let trial = 1; trial <= 30; trial += 1) {
       expireAccess();
       const before = grants.reduce((sum, grant) => sum + grant.count, 0);
-      // Both tabs start again at once: each asks for its user with the expired token.
+      // Both tabs start again at once: each asks for its user with the expired token. A reload
+      // keeps the tab's address: the lottery list shows again, the home screen below it.
       await Promise.all(
         tabs.map(async (tab) => {
           const user = tab.waitForResponse(
@@ -154,7 +155,7 @@ test('thirty times two tabs renewing at once: each time one renewal, and both st
           );
           await tab.reload();
           await user;
-          await visible(tab, 'home-start').waitFor({ timeout: 30_000 });
+          await visible(tab, 'game-page').waitFor({ timeout: 30_000 });
         }),
       );
       const sent = grants.reduce((sum, grant) => sum + grant.count, 0) - before;
@@ -163,10 +164,7 @@ test('thirty times two tabs renewing at once: each time one renewal, and both st
       assert.ok(pairs?.access_token && pairs.refresh_token, `trial ${trial}: the pair stays`);
       assert.deepEqual(others, pairs);
     }
-    for (const tab of tabs) {
-      await pressStart(tab);
-      await assertSignedIn(tab, username);
-    }
+    for (const tab of tabs) await assertSignedIn(tab, username);
     assert.deepEqual(session.pageErrors, []);
   } finally {
     await session.close();

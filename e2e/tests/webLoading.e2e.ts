@@ -3,9 +3,16 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { chooseLottery, lotteryNamed, pressStart, startTheApp, visible } from '../flows';
+import {
+  chooseLottery,
+  closeDrawer,
+  lotteryNamed,
+  pressStart,
+  startTheApp,
+  visible,
+} from '../flows';
 import { byTestId, startApp, type AppSession } from '../harness';
-import { ENTRY_BUDGET_BYTES, readWebBuild } from '../webBuildScripts';
+import { APP_BUDGET_BYTES, ENTRY_BUDGET_BYTES, gzipTotal, readWebBuild } from '../webBuildScripts';
 
 let session: AppSession;
 
@@ -38,15 +45,24 @@ async function screenArrives(page: Page, route: string) {
   assert.equal(await visible(page, 'screen-loading').count(), 0, route);
 }
 
-test('the entry scripts stay within the budget; the later screens are scripts of their own', () => {
+const kb = (bytes: number) => `${Math.round(bytes / 1024)} KB`;
+
+test('the entry scripts and the whole app stay within their budgets; the later screens are scripts of their own', () => {
   const build = readWebBuild(process.env.E2E_BUILD_DIR ?? '');
   assert.ok(build.entry.length > 0, 'the page loads an entry script');
-  const entryBytes = build.entry.reduce((sum, script) => sum + script.gzipBytes, 0);
+  const entryBytes = gzipTotal(build.entry);
   assert.ok(
     entryBytes <= ENTRY_BUDGET_BYTES,
-    `entry scripts ${Math.round(entryBytes / 1024)} KB gzipped, budget ${ENTRY_BUDGET_BYTES / 1024} KB`,
+    `entry scripts ${kb(entryBytes)} gzipped, budget ${kb(ENTRY_BUDGET_BYTES)}`,
   );
   assert.ok(build.later.length >= 2, 'the later screen families come as scripts of their own');
+  // Found by their script's name, which the budget below leaves out.
+  assert.equal(build.dictionaries.length, 1, 'the dictionaries come as one script');
+  const appBytes = gzipTotal([...build.entry, ...build.later]) - gzipTotal(build.dictionaries);
+  assert.ok(
+    appBytes <= APP_BUDGET_BYTES,
+    `every script but the dictionaries ${kb(appBytes)} gzipped, budget ${kb(APP_BUDGET_BYTES)}`,
+  );
 });
 
 test('the first screens need no other script; the flow arrives on first open, also after a reload', async () => {
@@ -73,8 +89,9 @@ test('the first screens need no other script; the flow arrives on first open, al
   assert.deepEqual(session.pageErrors, []);
 });
 
-test('the sign-in and saved-lines screens open from the drawer, also after a reload on one', async () => {
+test('the sign-in and saved-lines screens open from the drawer, also after a reload on one; the estimator’s dictionaries come with registration alone', async () => {
   const { page } = session;
+  const requested = watchScripts(page);
   await startTheApp(session);
   await pressStart(page);
 
@@ -88,13 +105,26 @@ test('the sign-in and saved-lines screens open from the drawer, also after a rel
   await byTestId(page, 'drawer-my-tickets').click();
   await screenArrives(page, 'TicketsSaved');
 
+  // Reloaded at its address, the saved lines arrive with their script again.
   await page.reload();
-  await visible(page, 'home-start').waitFor({ timeout: 30_000 });
-  await pressStart(page);
-  await openDrawer(page);
-  await byTestId(page, 'drawer-my-tickets').click();
   await screenArrives(page, 'TicketsSaved');
   assert.deepEqual(session.pageErrors, []);
+
+  // The estimator's dictionaries come with the registration screen alone.
+  const [dictionaries] = readWebBuild(process.env.E2E_BUILD_DIR ?? '').dictionaries;
+  assert.ok(!requested.includes(dictionaries?.name ?? ''), 'no dictionaries before registration');
+  await startTheApp(session);
+  await pressStart(page);
+  await openDrawer(page);
+  await byTestId(page, 'drawer-login').click();
+  await closeDrawer(page);
+  await screenArrives(page, 'Login');
+  const fetched = page.waitForRequest((request) =>
+    request.url().endsWith(`/${dictionaries?.name ?? '(none)'}`),
+  );
+  await visible(page, 'login-use-email').click();
+  await visible(page, 'register-email').waitFor();
+  await fetched;
 });
 
 test('a screen whose script cannot be fetched shows the message; after restart it loads', async () => {

@@ -1,5 +1,11 @@
 import type { AxiosResponse } from 'axios';
-import * as v from 'valibot';
+import {
+  type BaseIssue,
+  type GenericSchema,
+  type InferOutput,
+  getDotPath,
+  safeParse,
+} from 'valibot';
 
 import { logRequestFailure } from '../utils/log';
 import { takeOddElementCount } from './records';
@@ -16,9 +22,9 @@ export class UnfitAnswerError extends Error {
 }
 
 /** Where in the answer the first misfit lies, by field names only: values may be personal. */
-function whereUnfit(issues: readonly v.BaseIssue<unknown>[]): string {
+function whereUnfit(issues: readonly BaseIssue<unknown>[]): string {
   const first = issues[0];
-  const at = first ? v.getDotPath(first) : null;
+  const at = first ? getDotPath(first) : null;
   return at ?? 'the whole answer';
 }
 
@@ -26,14 +32,14 @@ function whereUnfit(issues: readonly v.BaseIssue<unknown>[]): string {
  * The checked record of an answer's body, or UnfitAnswerError. Logged by path and status,
  * like every failed request; odd list elements left out are logged too.
  */
-export function checkAnswer<const TSchema extends v.GenericSchema>(
+export function checkAnswer<const TSchema extends GenericSchema>(
   schema: TSchema,
   body: unknown,
   path: string,
   status: number | undefined,
-): v.InferOutput<TSchema> {
+): InferOutput<TSchema> {
   takeOddElementCount();
-  const checked = v.safeParse(schema, body);
+  const checked = safeParse(schema, body);
   const leftOut = takeOddElementCount();
   if (!checked.success) {
     logRequestFailure(`Answer does not fit (at ${whereUnfit(checked.issues)})`, status, path);
@@ -44,10 +50,10 @@ export function checkAnswer<const TSchema extends v.GenericSchema>(
 }
 
 /** The response with its body checked, for calls whose callers read `data`. */
-export function checkedResponse<const TSchema extends v.GenericSchema>(
+export function checkedResponse<const TSchema extends GenericSchema>(
   schema: TSchema,
   path: string,
-): (response: AxiosResponse<unknown>) => AxiosResponse<v.InferOutput<TSchema>> {
+): (response: AxiosResponse<unknown>) => AxiosResponse<InferOutput<TSchema>> {
   return (response) => ({
     ...response,
     data: checkAnswer(schema, response.data, path, response.status),
@@ -79,12 +85,12 @@ function holdsSame(checked: unknown, kept: unknown): boolean {
  * again changes nothing, so it may be handed out as it is and stay shared with its other
  * holders. Left-out elements of a kept answer are not logged as those of an answer.
  */
-export function isCheckedAnswer<const TSchema extends v.GenericSchema>(
+export function isCheckedAnswer<const TSchema extends GenericSchema>(
   schema: TSchema,
   kept: unknown,
-): kept is v.InferOutput<TSchema> {
+): kept is InferOutput<TSchema> {
   takeOddElementCount();
-  const checked = v.safeParse(schema, kept);
+  const checked = safeParse(schema, kept);
   takeOddElementCount();
   return checked.success && holdsSame(checked.output, kept);
 }

@@ -12,7 +12,32 @@
  * fits fails. A list in place of a record, a record in place of a list, `null` or a text
  * fails the whole answer.
  */
-import * as v from 'valibot';
+import {
+  type GenericSchema,
+  type InferOutput,
+  type ObjectEntries,
+  array,
+  boolean,
+  check,
+  custom,
+  integer,
+  literal,
+  maxValue,
+  minValue,
+  nonEmpty,
+  nullish,
+  number,
+  object,
+  optional,
+  picklist,
+  pipe,
+  rawTransform,
+  regex,
+  safeParse,
+  string,
+  union,
+  unknown,
+} from 'valibot';
 
 let oddElementsLeftOut = 0;
 
@@ -28,14 +53,14 @@ export function takeOddElementCount(): number {
  * still be a list, and one that had elements must keep at least one: a format that the app
  * does not read must not pass for an empty answer (which the day cache would then keep).
  */
-function tolerantList<const TItem extends v.GenericSchema>(item: TItem) {
-  return v.pipe(
-    v.array(v.unknown()),
-    v.rawTransform(({ dataset, addIssue, NEVER }) => {
-      const kept: v.InferOutput<TItem>[] = [];
+function tolerantList<const TItem extends GenericSchema>(item: TItem) {
+  return pipe(
+    array(unknown()),
+    rawTransform(({ dataset, addIssue, NEVER }) => {
+      const kept: InferOutput<TItem>[] = [];
       for (const element of dataset.value) {
         const before = oddElementsLeftOut;
-        const checked = v.safeParse(item, element);
+        const checked = safeParse(item, element);
         if (checked.success) {
           kept.push(checked.output);
         } else {
@@ -53,8 +78,8 @@ function tolerantList<const TItem extends v.GenericSchema>(item: TItem) {
 }
 
 /** A list that may be missing: absent reads as empty (a fresh list per record). */
-function listOrEmpty<const TItem extends v.GenericSchema>(item: TItem) {
-  return v.optional(tolerantList(item), () => []);
+function listOrEmpty<const TItem extends GenericSchema>(item: TItem) {
+  return optional(tolerantList(item), () => []);
 }
 
 /** True for a JSON object; lists and null are not records. */
@@ -63,82 +88,80 @@ function isRecord(input: unknown): boolean {
 }
 
 /** A record with these fields; a list never passes for one (the library's object would). */
-function record<const TEntries extends v.ObjectEntries>(entries: TEntries) {
-  return v.pipe(v.custom<unknown>(isRecord, 'Expected a record'), v.object(entries));
+function record<const TEntries extends ObjectEntries>(entries: TEntries) {
+  return pipe(custom<unknown>(isRecord, 'Expected a record'), object(entries));
 }
 
-const text = v.string();
-const nonEmptyText = v.pipe(v.string(), v.nonEmpty());
-const num = v.number();
+const text = string();
+const nonEmptyText = pipe(string(), nonEmpty());
+const num = number();
 /** A 0-based position into the player's selection. */
-const position = v.pipe(v.number(), v.integer(), v.minValue(0));
+const position = pipe(number(), integer(), minValue(0));
 
 // Accounts and sign-in.
 
 /** The signed-in account; the empty record means that nobody is signed in. */
 export const UserSchema = record({
-  id: v.optional(num),
+  id: optional(num),
   /** The account's e-mail address. */
-  username: v.optional(text),
+  username: optional(text),
 });
-export type User = v.InferOutput<typeof UserSchema>;
+export type User = InferOutput<typeof UserSchema>;
 
 /** Answer of every token grant; both tokens must be there and not empty. */
 export const TokenPairSchema = record({
   access_token: nonEmptyText,
   refresh_token: nonEmptyText,
-  token_type: v.optional(text),
-  expires_in: v.optional(num),
-  scope: v.optional(text),
+  token_type: optional(text),
+  expires_in: optional(num),
+  scope: optional(text),
 });
-export type TokenPair = v.InferOutput<typeof TokenPairSchema>;
+export type TokenPair = InferOutput<typeof TokenPairSchema>;
 
 /** Body of a refused grant. */
 export const TokenErrorSchema = record({ error: text, error_description: text });
-export type TokenError = v.InferOutput<typeof TokenErrorSchema>;
+export type TokenError = InferOutput<typeof TokenErrorSchema>;
 
 /** Answer of the current-user request when the e-mail address is not confirmed (status 403). */
 export const EmailNotConfirmedSchema = record({
-  error_description: v.literal('email not confirmed'),
+  error_description: literal('email not confirmed'),
   username: text,
 });
-export type EmailNotConfirmed = v.InferOutput<typeof EmailNotConfirmedSchema>;
+export type EmailNotConfirmed = InferOutput<typeof EmailNotConfirmedSchema>;
 
 /** Field errors of a refused registration. */
 export const RegistrationErrorsSchema = record({
-  username: v.optional(v.array(text)),
-  password: v.optional(v.array(text)),
-  firstname: v.optional(v.array(text)),
+  username: optional(array(text)),
+  password: optional(array(text)),
+  firstname: optional(array(text)),
 });
-export type RegistrationErrors = v.InferOutput<typeof RegistrationErrorsSchema>;
+export type RegistrationErrors = InferOutput<typeof RegistrationErrorsSchema>;
 
-export const CodeCheckAnswerSchema = record({ codeValid: v.boolean() });
-export type CodeCheckAnswer = v.InferOutput<typeof CodeCheckAnswerSchema>;
+export const CodeCheckAnswerSchema = record({ codeValid: boolean() });
+export type CodeCheckAnswer = InferOutput<typeof CodeCheckAnswerSchema>;
 
-export const ResendAnswerSchema = record({ requestSent: v.boolean() });
-export type ResendAnswer = v.InferOutput<typeof ResendAnswerSchema>;
+export const ResendAnswerSchema = record({ requestSent: boolean() });
+export type ResendAnswer = InferOutput<typeof ResendAnswerSchema>;
 
 export const DeleteAccountAnswerSchema = record({ message: text });
-export type DeleteAccountAnswer = v.InferOutput<typeof DeleteAccountAnswerSchema>;
+export type DeleteAccountAnswer = InferOutput<typeof DeleteAccountAnswerSchema>;
 
 // Outside documents.
 
 /** The remote configuration document; only `api` is read. */
 export const RemoteConfigSchema = record({ api: text });
-export type RemoteConfig = v.InferOutput<typeof RemoteConfigSchema>;
+export type RemoteConfig = InferOutput<typeof RemoteConfigSchema>;
 
 /**
  * Answer of the IP geolocation service; only the country and the first language are read.
  * The service gives null for what it does not know. Odd language entries: not records.
  */
 export const GeoLocationSchema = record({
-  country_code: v.nullish(text),
-  region_code: v.nullish(text),
-  location: v.nullish(
-    record({ languages: v.nullish(tolerantList(record({ code: v.nullish(text) }))) }),
-  ),
+  country_code: nullish(text),
+  region_code: nullish(text),
+  location: nullish(record({ languages: nullish(tolerantList(record({ code: nullish(text) }))) })),
 });
-export type GeoLocation = v.InferOutput<typeof GeoLocationSchema>;
+export type GeoLocation = InferOutput<typeof GeoLocationSchema>;
 
 // Countries, lotteries and ranges.
 
@@ -153,11 +176,11 @@ export const GameSchema = record({
   id: num,
   game: text,
   logo: text,
-  dayNumbers: v.optional(tolerantList(num)),
+  dayNumbers: optional(tolerantList(num)),
   /** ISO 8601 date or date-time. */
   nextDrawDate: text,
   /** Shown as the server sends it; missing or null shows as unknown. */
-  nextJackpot: v.nullish(v.union([text, num])),
+  nextJackpot: nullish(union([text, num])),
   nbNum: num,
   nbSpecialNum: num,
   nbNumtoPlay: num,
@@ -170,7 +193,7 @@ export const GameSchema = record({
   /** Translation key naming the special numbers, e.g. "Stars". */
   SpecialNumName: text,
 });
-export type Game = v.InferOutput<typeof GameSchema>;
+export type Game = InferOutput<typeof GameSchema>;
 
 /**
  * A country offered for play; `games` is present in the answer for one country. Odd games:
@@ -179,9 +202,9 @@ export type Game = v.InferOutput<typeof GameSchema>;
 export const CountrySchema = record({
   name: text,
   code: text,
-  games: v.optional(tolerantList(GameSchema)),
+  games: optional(tolerantList(GameSchema)),
 });
-export type Country = v.InferOutput<typeof CountrySchema>;
+export type Country = InferOutput<typeof CountrySchema>;
 
 /** The countries of the picker; odd countries (no name or code) are left out. */
 export const CountryListSchema = tolerantList(CountrySchema);
@@ -195,15 +218,15 @@ export const LastNSchema = record({
   name: text,
   recentQuota: num,
 });
-export type LastN = v.InferOutput<typeof LastNSchema>;
+export type LastN = InferOutput<typeof LastNSchema>;
 
 /** The ranges of draws; odd ranges are left out. */
 export const LastNListSchema = tolerantList(LastNSchema);
 
 // Number statistics.
 
-export const QuadrantSchema = v.picklist(['topLeft', 'topRight', 'bottomRight', 'bottomLeft']);
-export type Quadrant = v.InferOutput<typeof QuadrantSchema>;
+export const QuadrantSchema = picklist(['topLeft', 'topRight', 'bottomRight', 'bottomLeft']);
+export type Quadrant = InferOutput<typeof QuadrantSchema>;
 
 export const BestFriendLinkSchema = record({
   /** `id` of the companion record. */
@@ -211,7 +234,7 @@ export const BestFriendLinkSchema = record({
   /** `id` of the owning record. */
   numberGame: num,
 });
-export type BestFriendLink = v.InferOutput<typeof BestFriendLinkSchema>;
+export type BestFriendLink = InferOutput<typeof BestFriendLinkSchema>;
 
 /**
  * Statistics of one number of a lottery over one range of draws. Every statistic is needed
@@ -222,7 +245,7 @@ export type BestFriendLink = v.InferOutput<typeof BestFriendLinkSchema>;
 export const NumberGameSchema = record({
   id: num,
   number: num,
-  isSpecialNum: v.boolean(),
+  isSpecialNum: boolean(),
   BaseLastN: num,
   totalCount: num,
   recentCount: num,
@@ -245,14 +268,14 @@ export const NumberGameSchema = record({
   bestFriend: listOrEmpty(BestFriendLinkSchema),
   trendAngle: num,
   /** Only in the lists as of a past draw date. */
-  hasBeenDrawn: v.optional(v.boolean()),
+  hasBeenDrawn: optional(boolean()),
   /** Layout fields written by the scatter chart, never sent by the server. */
-  countEqual: v.optional(num),
-  pos: v.optional(num),
-  scatterCX: v.optional(num),
-  scatterCY: v.optional(num),
+  countEqual: optional(num),
+  pos: optional(num),
+  scatterCX: optional(num),
+  scatterCY: optional(num),
 });
-export type NumberGame = v.InferOutput<typeof NumberGameSchema>;
+export type NumberGame = InferOutput<typeof NumberGameSchema>;
 
 /**
  * The numbers of a lottery over a range, both kinds (also as of a past draw). Odd numbers:
@@ -262,10 +285,10 @@ export const NumberGameListSchema = tolerantList(NumberGameSchema);
 
 export const PositionPatternSchema = record({
   /** Four digits: counts in topLeft, topRight, bottomRight, bottomLeft. */
-  positionPattern: v.pipe(text, v.regex(/^\d{4}$/)),
+  positionPattern: pipe(text, regex(/^\d{4}$/)),
   count: num,
 });
-export type PositionPattern = v.InferOutput<typeof PositionPatternSchema>;
+export type PositionPattern = InferOutput<typeof PositionPatternSchema>;
 
 export const OddEvenStatSchema = record({
   nbEven: num,
@@ -273,7 +296,7 @@ export const OddEvenStatSchema = record({
   /** Share of the range's draws, 0 to 1. */
   percent: num,
 });
-export type OddEvenStat = v.InferOutput<typeof OddEvenStatSchema>;
+export type OddEvenStat = InferOutput<typeof OddEvenStatSchema>;
 
 /**
  * Draw statistics of one lottery, one range and one kind of numbers. Every field may be
@@ -281,49 +304,49 @@ export type OddEvenStat = v.InferOutput<typeof OddEvenStatSchema>;
  * not four digits with a count; odd splits: not three numbers.
  */
 export const GameStatsSchema = record({
-  recentCountMeanPos: v.optional(num),
-  totalCountMeanPos: v.optional(num),
-  positionPatterns: v.optional(tolerantList(PositionPatternSchema)),
-  weightMin: v.optional(num),
-  weightQ1: v.optional(num),
-  weightMedian: v.optional(num),
-  weightQ3: v.optional(num),
-  weightMax: v.optional(num),
-  gapSumMin: v.optional(num),
-  gapSumQ1: v.optional(num),
-  gapSumMedian: v.optional(num),
-  gapSumQ3: v.optional(num),
-  gapSumMax: v.optional(num),
-  statsOddEven: v.optional(tolerantList(OddEvenStatSchema)),
+  recentCountMeanPos: optional(num),
+  totalCountMeanPos: optional(num),
+  positionPatterns: optional(tolerantList(PositionPatternSchema)),
+  weightMin: optional(num),
+  weightQ1: optional(num),
+  weightMedian: optional(num),
+  weightQ3: optional(num),
+  weightMax: optional(num),
+  gapSumMin: optional(num),
+  gapSumQ1: optional(num),
+  gapSumMedian: optional(num),
+  gapSumQ3: optional(num),
+  gapSumMax: optional(num),
+  statsOddEven: optional(tolerantList(OddEvenStatSchema)),
 });
-export type GameStats = v.InferOutput<typeof GameStatsSchema>;
+export type GameStats = InferOutput<typeof GameStatsSchema>;
 
-export const DrawnNumberSchema = record({ number: num, isSpecialNum: v.boolean() });
-export type DrawnNumber = v.InferOutput<typeof DrawnNumberSchema>;
+export const DrawnNumberSchema = record({ number: num, isSpecialNum: boolean() });
+export type DrawnNumber = InferOutput<typeof DrawnNumberSchema>;
 
 /** One past draw; `numbers` may be missing. Odd drawn numbers: not a number with its kind. */
 export const DrawSchema = record({
   id: num,
   /** "YYYY-MM-DD". */
   date: text,
-  numbers: v.optional(tolerantList(DrawnNumberSchema)),
+  numbers: optional(tolerantList(DrawnNumberSchema)),
 });
-export type Draw = v.InferOutput<typeof DrawSchema>;
+export type Draw = InferOutput<typeof DrawSchema>;
 
 /** Past draws; odd draws (no id or date) are left out. */
 export const DrawListSchema = tolerantList(DrawSchema);
 
 /** Answer of getDrawnNumbers; `numbers` may be missing, odd entries as in `DrawSchema`. */
 export const DrawNumbersSchema = record({
-  numbers: v.optional(tolerantList(DrawnNumberSchema)),
+  numbers: optional(tolerantList(DrawnNumberSchema)),
 });
-export type DrawNumbers = v.InferOutput<typeof DrawNumbersSchema>;
+export type DrawNumbers = InferOutput<typeof DrawNumbersSchema>;
 
 export const HeatMapImageSchema = record({
   /** Address of the rendered picture; empty or absent means none. */
-  imagePNG: v.optional(text),
+  imagePNG: optional(text),
 });
-export type HeatMapImage = v.InferOutput<typeof HeatMapImageSchema>;
+export type HeatMapImage = InferOutput<typeof HeatMapImageSchema>;
 
 // Reduced wheeling systems.
 
@@ -332,21 +355,21 @@ export type HeatMapImage = v.InferOutput<typeof HeatMapImageSchema>;
  * of positions spoils its system (or its alternative); a missing `systemAlt` reads as no
  * alternatives, and odd alternatives are left out.
  */
-function reducSystemOf(slot: v.GenericSchema<unknown, number>) {
-  const rows = v.array(v.array(slot));
-  const alternative = record({ system: rows, keyNumbers: v.array(slot) });
+function reducSystemOf(slot: GenericSchema<unknown, number>) {
+  const rows = array(array(slot));
+  const alternative = record({ system: rows, keyNumbers: array(slot) });
   return record({
     goal: num,
     system: rows,
     systemAlt: listOrEmpty(alternative),
-    keyNumbers: v.array(slot),
+    keyNumbers: array(slot),
     keyNumbersCount: num,
   });
 }
 
 /** A reduced wheeling system: rows of 0-based positions into the player's selection. */
 export const ReducSystemSchema = reducSystemOf(position);
-export type ReducSystem = v.InferOutput<typeof ReducSystemSchema>;
+export type ReducSystem = InferOutput<typeof ReducSystemSchema>;
 export type ReducSystemAlt = ReducSystem['systemAlt'][number];
 
 /**
@@ -355,25 +378,25 @@ export type ReducSystemAlt = ReducSystem['systemAlt'][number];
  * left out alone); the other systems are still offered.
  */
 export function reducSystemListSchema(numSelected: number) {
-  return tolerantList(reducSystemOf(v.pipe(position, v.maxValue(numSelected - 1))));
+  return tolerantList(reducSystemOf(pipe(position, maxValue(numSelected - 1))));
 }
 
 // Saved lines.
 
 /** One number of a saved line. */
-export const PlayedNumberSchema = record({ number: num, isSpecial: v.boolean() });
-export type PlayedNumber = v.InferOutput<typeof PlayedNumberSchema>;
+export const PlayedNumberSchema = record({ number: num, isSpecial: boolean() });
+export type PlayedNumber = InferOutput<typeof PlayedNumberSchema>;
 
 /** Body of createTicketPlayed. */
 export const TicketPlayedSchema = record({
-  user: v.optional(num),
+  user: optional(num),
   game: num,
   /** ISO 8601 date-time in UTC with milliseconds. */
   date: text,
   appUserId: text,
-  tickets: v.array(v.array(PlayedNumberSchema)),
+  tickets: array(array(PlayedNumberSchema)),
 });
-export type TicketPlayed = v.InferOutput<typeof TicketPlayedSchema>;
+export type TicketPlayed = InferOutput<typeof TicketPlayedSchema>;
 
 /**
  * The answer to a save of `linesSent` lines: a record whose `saved`, when it has one, counts
@@ -381,15 +404,15 @@ export type TicketPlayed = v.InferOutput<typeof TicketPlayedSchema>;
  */
 export function saveAnswerSchema(linesSent: number) {
   return record({
-    saved: v.optional(
-      v.pipe(
+    saved: optional(
+      pipe(
         num,
-        v.check((saved) => saved === linesSent, 'Not every line sent was saved'),
+        check((saved) => saved === linesSent, 'Not every line sent was saved'),
       ),
     ),
   });
 }
-export type SaveAnswer = v.InferOutput<ReturnType<typeof saveAnswerSchema>>;
+export type SaveAnswer = InferOutput<ReturnType<typeof saveAnswerSchema>>;
 
 /** A saved line as the server lists it; a line with an odd number is odd as a whole. */
 export const SavedTicketSchema = record({
@@ -397,10 +420,10 @@ export const SavedTicketSchema = record({
   game: num,
   game_name: text,
   date: text,
-  numbers: v.array(PlayedNumberSchema),
+  numbers: array(PlayedNumberSchema),
   count: num,
 });
-export type SavedTicket = v.InferOutput<typeof SavedTicketSchema>;
+export type SavedTicket = InferOutput<typeof SavedTicketSchema>;
 
 /** The saved lines of a player; odd lines are left out. */
 export const SavedTicketListSchema = tolerantList(SavedTicketSchema);

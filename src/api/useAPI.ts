@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
-import type * as v from 'valibot';
+import type { GenericSchema, InferOutput } from 'valibot';
 
 import { setCache, type CacheEntry, type RootState } from '../store';
 import { localDateKey } from '../utils/dates';
@@ -13,12 +13,12 @@ import { checkAnswer, isCheckedAnswer } from './checkAnswer';
  * empty-text answer never counts, nor one that no longer fits (changed by a holder, or kept
  * under the path by other code): that one is logged and never handed out as data.
  */
-export function findCacheHit<const TSchema extends v.GenericSchema>(
+export function findCacheHit<const TSchema extends GenericSchema>(
   cache: readonly CacheEntry[],
   path: string,
   dateKey: number,
   schema: TSchema,
-): { response: v.InferOutput<TSchema> } | undefined {
+): { response: InferOutput<TSchema> } | undefined {
   const entry = cache.find((candidate) => candidate.url === path && candidate.date === dateKey);
   if (!entry || entry.response === '') return undefined;
   const { response } = entry;
@@ -52,11 +52,11 @@ interface Lookup<TSchema> {
  * cache keeps the checked records themselves, which every reader then shares. A cache hit
  * is checked by the same schema before it is handed out.
  */
-export function useAPI<const TSchema extends v.GenericSchema>(
+export function useAPI<const TSchema extends GenericSchema>(
   path: string,
   schema: TSchema,
-): [v.InferOutput<TSchema> | never[], boolean, unknown] {
-  type Data = v.InferOutput<TSchema>;
+): [InferOutput<TSchema> | never[], boolean, unknown] {
+  type Data = InferOutput<TSchema>;
   const store = useStore<RootState>();
   const [lookup, setLookup] = useState<Lookup<TSchema>>({ path, schema, id: 0 });
   const [state, setState] = useState<LookupState<Data>>({

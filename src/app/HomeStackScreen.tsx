@@ -1,10 +1,12 @@
-import type { DrawerScreenProps } from '@react-navigation/drawer';
+import { useDrawerStatus, type DrawerScreenProps } from '@react-navigation/drawer';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
+import { useCloseOnBrowserBack } from '../components/common/useCloseOnBrowserBack';
 import { useTranslation } from '../i18n';
 import { useAppSelector } from '../store';
 import { SCREENS } from './familyScreens';
+import { RouteGuard } from './RouteGuard';
 import { stackOptionsOf } from './headers/headerOptions';
 import { headerOf, type HeaderContext } from './headers/headerRules';
 import {
@@ -33,6 +35,8 @@ export default function HomeStackScreen({ navigation }: Props) {
   const displayUserGuide = useAppSelector((state) => state.UIState.displayUserGuide);
   const texts = useTranslation();
   const ctx: HeaderContext = { game, user, hideHelper, displayUserGuide, texts };
+  // The open drawer is over the screen as a sheet is: Back closes it first.
+  useCloseOnBrowserBack(useDrawerStatus() === 'open', () => navigation.closeDrawer());
 
   const header =
     (route: RouteName) =>
@@ -49,7 +53,18 @@ export default function HomeStackScreen({ navigation }: Props) {
   );
 
   return (
-    <Stack.Navigator initialRouteName="Home" screenOptions={SCREEN_OPTIONS}>
+    <Stack.Navigator
+      initialRouteName="Home"
+      screenOptions={SCREEN_OPTIONS}
+      screenLayout={({ route, navigation: stack, children }) => (
+        <RouteGuard route={route} navigation={stack}>
+          {children}
+        </RouteGuard>
+      )}
+      // Every control of the drawer opens its route behind it: the drawer closes when the
+      // stack shows another route, whatever opened it.
+      screenListeners={{ focus: () => navigation.closeDrawer() }}
+    >
       {ROUTE_NAMES.map(screen)}
     </Stack.Navigator>
   );

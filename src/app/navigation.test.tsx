@@ -1,3 +1,4 @@
+import { CommonActions, DrawerActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
@@ -255,6 +256,55 @@ describe('drawer steps and the flow back button', () => {
     await show();
     await press('drawer-my-tickets');
     expect(await screen.findByTestId('screen-TicketsSaved')).toBeTruthy();
+  });
+});
+
+describe('the drawer closes when its control opens another screen behind it', () => {
+  async function openDrawer() {
+    await act(async () => navigationRef.dispatch(DrawerActions.openDrawer()));
+    expect(drawerIsOpen()).toBe(true);
+  }
+
+  test.each([
+    ['LOGIN', 'drawer-login', 'Login'],
+    ['MY_TICKETS', 'drawer-my-tickets', 'TicketsSaved'],
+    ['the lottery step', 'drawer-step-1', 'GamePage'],
+  ])('%s', async (_, control, route) => {
+    await show();
+    await act(async () => store.dispatch(setStepProgress(1)));
+    await openDrawer();
+    await press(control);
+    expect(stackRoutes()).toEqual(['Home', route]);
+    expect(drawerIsOpen()).toBe(false);
+  });
+
+  test('a control whose screen is already on show leaves it open', async () => {
+    await show();
+    await act(async () => store.dispatch(setStepProgress(1)));
+    await press('drawer-step-1');
+    await openDrawer();
+    await press('drawer-step-1');
+    expect(drawerIsOpen()).toBe(true);
+  });
+});
+
+describe('a screen opened without what it needs', () => {
+  test.each([
+    ['the number screen without a lottery', 'NumberSelection', undefined, ['Home']],
+    ['the summary without a lottery', 'Summary', undefined, ['Home']],
+    [
+      'the saved lines of a date without the date',
+      'TicketsDetail',
+      undefined,
+      ['Home', 'TicketsSaved'],
+    ],
+  ] as const)('%s opens its fallback', async (_, screen, params, stack) => {
+    await show();
+    // As an address or the history opens it: by name, with what the route was given.
+    await act(async () =>
+      navigationRef.dispatch(CommonActions.navigate('HomePage', { screen, params })),
+    );
+    expect(stackRoutes()).toEqual(stack);
   });
 });
 

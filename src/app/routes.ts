@@ -37,15 +37,36 @@ export type HeaderRule =
   | { kind: 'flow'; title: HeaderTitleSource; hideLogo?: boolean; help?: boolean }
   | { kind: 'plain'; title: HeaderTitleSource; left: HeaderLeft; look: HeaderLook };
 
+/**
+ * What a screen cannot be drawn without, where an address or the history can open it without
+ * it (after a reload the store is empty and no record comes with the address): the chosen
+ * lottery, or a parameter that never enters the address.
+ */
+export type RouteNeed = 'lottery' | 'ticketByDate' | 'username';
+
+/** A route opened without what it needs opens this one instead. */
+export interface NeedSpec {
+  what: RouteNeed;
+  otherwise: 'Home' | 'TicketsSaved' | 'EmailLogin';
+}
+
 export interface RouteSpec {
   family: ScreenFamily;
+  /**
+   * The route's address on the web, below the site's root: it names the screen and holds
+   * nothing else (no parameter enters the address).
+   */
+  path: string;
   header: HeaderRule;
   /** The route's step on the flow's fixed scale, for the routes of the flow. */
   step?: number;
   params?: Params<never>;
+  needs?: NeedSpec;
 }
 
 const NO_HEADER = { kind: 'none' } as const;
+/** The flow's screens after the lottery list show the chosen lottery's numbers and lines. */
+const NEEDS_LOTTERY = { what: 'lottery', otherwise: 'Home' } as const;
 const EMPTY = { text: '' } as const;
 
 /** Number screens and the screens after them are told which kind of numbers led to them. */
@@ -56,92 +77,123 @@ type KindParams = { specialNums?: boolean } | undefined;
  * A route is one entry here plus its screen in its family's module.
  */
 export const ROUTES = {
-  Home: { family: 'entry', header: NO_HEADER, step: 0 },
+  Home: { family: 'entry', path: '', header: NO_HEADER, step: 0 },
   GamePage: {
     family: 'entry',
+    path: 'lotteries',
     header: { kind: 'flow', title: { key: 'LOTTERIES' }, hideLogo: true },
     step: 1,
     params: params<{ regionCode?: string } | undefined>(),
   },
   Login: {
     family: 'accounts',
+    path: 'sign-in',
     header: { kind: 'plain', title: { key: 'LOGIN' }, left: 'backArrow', look: 'common' },
   },
   EmailLogin: {
     family: 'accounts',
+    path: 'sign-in/email',
     header: { kind: 'plain', title: EMPTY, left: 'backArrow', look: 'white' },
   },
   NumberSelection: {
     family: 'flow',
+    path: 'numbers',
+    needs: NEEDS_LOTTERY,
     header: { kind: 'flow', title: { key: 'YOUR_NUMBERS' }, help: true },
     step: 2,
     params: params<KindParams>(),
   },
   NumberSpecSelection: {
     family: 'flow',
+    path: 'special-numbers',
+    needs: NEEDS_LOTTERY,
     header: { kind: 'flow', title: { of: 'specialNumName' } },
     step: 3,
     params: params<KindParams>(),
   },
   // The next-step button names the kind on its way on; these screens read nothing of it.
-  WarningMinNumbers: { family: 'flow', header: NO_HEADER, params: params<KindParams>() },
+  WarningMinNumbers: {
+    family: 'flow',
+    path: 'one-line',
+    needs: NEEDS_LOTTERY,
+    header: NO_HEADER,
+    params: params<KindParams>(),
+  },
   WheelSystemList: {
     family: 'flow',
+    path: 'wheels',
+    needs: NEEDS_LOTTERY,
     header: { kind: 'flow', title: { key: 'WHEEL_SYSTEM' } },
     step: 4,
     params: params<KindParams>(),
   },
   TicketSelection: {
     family: 'flow',
+    path: 'lines',
+    needs: NEEDS_LOTTERY,
     header: { kind: 'flow', title: { key: 'TICKETS' } },
     step: 5,
     params: params<KindParams>(),
   },
   RegisterPage: {
     family: 'accounts',
+    path: 'register',
     header: { kind: 'plain', title: EMPTY, left: 'backArrow', look: 'white' },
   },
   RegisterConfirmed: {
     family: 'accounts',
+    path: 'register/code',
     header: { kind: 'plain', title: EMPTY, left: 'burger', look: 'default' },
     params: params<{ username?: string; isResetPwd?: boolean } | undefined>(),
   },
   AccountCreated: {
     family: 'accounts',
+    path: 'register/created',
     header: { kind: 'plain', title: EMPTY, left: 'burger', look: 'default' },
   },
   WarningEmailNotConfirmed: {
     family: 'accounts',
+    path: 'sign-in/unconfirmed',
+    needs: { what: 'username', otherwise: 'EmailLogin' },
     header: { kind: 'plain', title: EMPTY, left: 'burger', look: 'default' },
     params: params<{ username?: string } | undefined>(),
   },
   ForgotPassword: {
     family: 'accounts',
+    path: 'sign-in/forgotten-password',
     header: { kind: 'plain', title: EMPTY, left: 'burger', look: 'default' },
   },
   Summary: {
     family: 'flow',
+    path: 'summary',
+    needs: NEEDS_LOTTERY,
     header: { kind: 'flow', title: { key: 'SUMMARY' } },
     step: 6,
   },
   Help: {
     family: 'flow',
+    path: 'guide',
     header: { kind: 'plain', title: { key: 'HELP' }, left: 'goBack', look: 'common' },
   },
   myAccount: {
     family: 'accounts',
+    path: 'my-account',
     header: { kind: 'plain', title: { of: 'username' }, left: 'goBack', look: 'account' },
   },
   myData: {
     family: 'accounts',
+    path: 'my-account/data',
     header: { kind: 'plain', title: { key: 'MY_DATA' }, left: 'goBack', look: 'common' },
   },
   TicketsSaved: {
     family: 'flow',
+    path: 'saved-lines',
     header: { kind: 'plain', title: { key: 'MY_TICKETS' }, left: 'goBack', look: 'common' },
   },
   TicketsDetail: {
     family: 'flow',
+    path: 'saved-lines/date',
+    needs: { what: 'ticketByDate', otherwise: 'TicketsSaved' },
     header: { kind: 'plain', title: { key: 'MY_TICKETS' }, left: 'goBack', look: 'common' },
     params: params<{ ticketByDate: SavedTicketsOfDate }>(),
   },

@@ -1,5 +1,4 @@
-import { control } from '../utils/a11y';
-import { HOLD_SLOP_PX, LONG_PRESS_MS, PressRecogniser, svgControl } from './svgPress.web';
+import { HOLD_SLOP_PX, LONG_PRESS_MS, PressRecogniser } from './svgPress.web';
 
 const at = (x: number, y: number, button = 0) => ({ button, clientX: x, clientY: y });
 
@@ -110,18 +109,5 @@ describe('the keyboard on a drawn shape', () => {
     expect(onPress).toHaveBeenCalledTimes(taps);
     expect(preventDefault).toHaveBeenCalledTimes(taps);
     expect(onLongPress).not.toHaveBeenCalled();
-  });
-});
-
-describe('a drawn group as a control in the browser', () => {
-  test('keeps its name and state, and takes its role on the drawn element', () => {
-    const props = svgControl(control('button', 'Number 7'));
-    expect(props).not.toHaveProperty('role');
-    expect(props).not.toHaveProperty('accessibilityRole');
-    expect(props['aria-label']).toBe('Number 7');
-    const element = { setAttribute: jest.fn() };
-    props.forwardedRef?.(element);
-    props.forwardedRef?.(null);
-    expect(element.setAttribute.mock.calls).toEqual([['role', 'button']]);
   });
 });

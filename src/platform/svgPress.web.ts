@@ -89,16 +89,3 @@ export const useSvgPress: SvgPress['useSvgPress'] = (handlers) => {
   useEffect(() => () => recogniser.cancelHold(), [recogniser]);
   return handlers.onPress || handlers.onLongPress ? recogniser.props : NO_PROPS;
 };
-
-/**
- * The browser's drawing kit draws a `button` element in place of a group named a button,
- * which an SVG cannot hold: the role is written on the drawn group itself instead.
- */
-export const svgControl: SvgPress['svgControl'] = ({
-  role,
-  accessibilityRole: _role,
-  ...state
-}) => ({
-  ...state,
-  forwardedRef: (element) => element?.setAttribute('role', role),
-});

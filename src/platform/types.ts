@@ -1,8 +1,10 @@
 // The contract of each platform module. Both implementations (`.web.ts`, `.native.ts`) are
 // typed by these, and the type check runs once per platform, so a signature that differs on
 // either side fails it.
+import type { ComponentType, ReactNode } from 'react';
+import type { GestureResponderHandlers, ViewProps } from 'react-native';
 
-import type { ControlProps, ControlRole } from '../utils/a11y';
+import type { ControlProps } from '../utils/a11y';
 
 /** A persistent store of text values; a missing key gives null. */
 export interface TextStore {
@@ -119,14 +121,6 @@ export interface SvgPressProps {
   onKeyDown?: (event: KeyLike) => void;
 }
 
-/** A drawn shape's role, name and state, as the platform's drawing kit takes them. */
-export type SvgControlProps = Partial<Omit<ControlProps, 'role' | 'accessibilityRole'>> & {
-  role?: ControlRole;
-  accessibilityRole?: ControlRole;
-  /** The browser's drawn element, once drawn. */
-  forwardedRef?: (element: { setAttribute(name: string, value: string): void } | null) => void;
-};
-
 /** `svgPress`: taps and long presses on the drawing kit's groups and shapes. */
 export interface SvgPress {
   /**
@@ -134,8 +128,6 @@ export interface SvgPress {
    * `onLongPress` alone, never also `onPress`. No handler gives no property.
    */
   useSvgPress: (handlers: PressHandlers) => SvgPressProps;
-  /** The properties that give a drawn group a control's role, name and state. */
-  svgControl: (control: ControlProps) => SvgControlProps;
 }
 
 /** `escapeKey`: what the keyboard's Escape closes. */
@@ -145,4 +137,101 @@ export interface EscapeKey {
    * (a sheet over the drawer closes alone).
    */
   useEscapeToClose: (open: boolean, close: () => void) => void;
+}
+
+/** What a plain shape of the drawing kit is drawn with; a group's settings hold for its parts. */
+export interface ShapePaint {
+  fill?: string;
+  fillOpacity?: number;
+  stroke?: string;
+  strokeWidth?: number;
+  opacity?: number;
+  /** In the SVG form: "translate(x y)", "scale(s)", "rotate(a)". */
+  transform?: string;
+  testID?: string;
+}
+
+/** A group that answers presses is a control: its role, name and state. */
+export interface ShapeGroupProps extends ShapePaint, SvgPressProps, Partial<ControlProps> {
+  children?: ReactNode;
+}
+
+export interface ShapeCircleProps extends ShapePaint {
+  cx: number;
+  cy: number;
+  r: number;
+}
+
+export interface ShapePathProps extends ShapePaint {
+  d: string;
+}
+
+export interface ShapeLineProps extends ShapePaint {
+  x1: number;
+  y1: number;
+  x2: number;
+  y2: number;
+}
+
+export interface ShapePolygonProps extends ShapePaint {
+  points: string;
+}
+
+export interface ShapeTextProps extends ShapePaint {
+  x: number;
+  y: number;
+  fontSize: number;
+  fontFamily?: string;
+  textAnchor?: 'start' | 'middle' | 'end';
+  children: string;
+}
+
+/**
+ * `svgShapes`: the drawing kit's plain groups and shapes, for what is drawn by the hundred
+ * (the chart's bubbles), inside the kit's own drawing surface.
+ */
+export interface SvgShapes {
+  G: ComponentType<ShapeGroupProps>;
+  Circle: ComponentType<ShapeCircleProps>;
+  Path: ComponentType<ShapePathProps>;
+  Line: ComponentType<ShapeLineProps>;
+  Polygon: ComponentType<ShapePolygonProps>;
+  Text: ComponentType<ShapeTextProps>;
+}
+
+/** `browserBack`: the browser's Back over what is open on top of a screen (a sheet). */
+export interface BrowserBack {
+  /**
+   * While something is open over the screen: the browser's Back closes it, the latest opened
+   * first, and the history and the address stay on the screen's entry. Gives the release,
+   * to call once it is closed by any way. Phones leave this to their own back button.
+   */
+  closeOnBrowserBack: (close: () => void) => () => void;
+}
+
+/** What a horizontal drag over a view reports; `dx` is in points from where it began. */
+export interface SwipeHandlers {
+  /** The drag has turned out horizontal: the view follows it from now on. */
+  onSwipeStart: () => void;
+  onSwipeMove: (dx: number) => void;
+  /** Let go; `vx` is the speed at release, in points per millisecond. */
+  onSwipeEnd: (dx: number, vx: number) => void;
+  /** The platform took the drag over before it was let go. */
+  onSwipeCancel: () => void;
+}
+
+/** The view properties of a swipe area (each platform fills in those it listens to). */
+export type SwipeAreaProps = Partial<GestureResponderHandlers> &
+  Pick<ViewProps, 'onPointerDown' | 'onPointerMove' | 'onPointerUp' | 'onPointerCancel'> & {
+    /** Takes the view's host element, for what only the element itself can set. */
+    ref?: (node: unknown) => void;
+  };
+
+/** `horizontalSwipe`: horizontal drags by finger or mouse, one at a time. */
+export interface HorizontalSwipe {
+  /**
+   * The properties that make a view report horizontal drags to the latest `handlers`;
+   * vertical drags stay the page's, to scroll it.
+   */
+  useHorizontalSwipe: (handlers: SwipeHandlers) => SwipeAreaProps;
 }

@@ -7,3 +7,4 @@ export {
   FONT_FAMILY_SEMIBOLD,
   INTER_BASELINE_BELOW_MIDDLE,
 } from './fonts';
+export { interTextWidth } from './interMetrics';

@@ -14,10 +14,6 @@ export function heatCell(x: number, y: number): number {
   return row * HEAT_GRID + col;
 }
 
-function addOne(cells: number[], cell: number): void {
-  cells[cell] = (cells[cell] ?? 0) + 1;
-}
-
 export class HeatTally {
   readonly hits = new Array<number>(HEAT_GRID * HEAT_GRID).fill(0);
   readonly placements = new Array<number>(HEAT_GRID * HEAT_GRID).fill(0);
@@ -25,8 +21,15 @@ export class HeatTally {
   constructor(private readonly pool: number) {}
 
   place({ chart, drawn }: PlacedDraw): void {
-    const cellOf = (n: number) => heatCell(chart.x[n] ?? 0, chart.y[n] ?? 0);
-    for (let n = 1; n <= this.pool; n++) addOne(this.placements, cellOf(n));
-    for (const n of drawn) addOne(this.hits, cellOf(n));
+    const { x, y } = chart;
+    const { hits, placements } = this;
+    for (let n = 1; n <= this.pool; n++) {
+      const cell = heatCell(x[n] ?? 0, y[n] ?? 0);
+      placements[cell] = (placements[cell] ?? 0) + 1;
+    }
+    for (const n of drawn) {
+      const cell = heatCell(x[n] ?? 0, y[n] ?? 0);
+      hits[cell] = (hits[cell] ?? 0) + 1;
+    }
   }
 }

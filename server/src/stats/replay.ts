@@ -81,9 +81,11 @@ function slidePast(
   j: number,
 ): void {
   const { total, recent, lastSeen } = counts;
-  count(total, draws[j], 1);
-  count(recent, draws[j], 1);
-  for (const n of draws[j] ?? []) lastSeen[n] = j;
+  for (const n of draws[j] ?? []) {
+    total[n] = (total[n] ?? 0) + 1;
+    recent[n] = (recent[n] ?? 0) + 1;
+    lastSeen[n] = j;
+  }
   for (let i = window.windowStart(j); i < window.windowStart(j + 1); i++)
     count(total, draws[i], -1);
   for (let i = window.recentStart(j); i < window.recentStart(j + 1); i++)

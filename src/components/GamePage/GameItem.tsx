@@ -1,4 +1,4 @@
-import { FontAwesome } from '@expo/vector-icons';
+import { FontAwesome } from '../../platform/icons';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { getLocales } from 'expo-localization';
 import { Image } from 'expo-image';

@@ -8,6 +8,7 @@ import { useAppStartup } from '../../app/startup/useAppStartup';
 import { useTranslation } from '../../i18n';
 import { setStepProgress, useAppDispatch } from '../../store';
 import { colors } from '../../theme';
+import OverflowScroll from '../common/OverflowScroll';
 import OnboardingSwiper from './OnboardingSwiper';
 
 type Props = StackScreenProps<HomeStackParamList, 'Home'>;
@@ -25,32 +26,31 @@ export default function HomePage({ navigation }: Props) {
 
   return (
     <SafeAreaView style={styles.page} testID="home-screen">
-      <OnboardingSwiper />
-      <View style={styles.footer}>
-        <Button
-          mode="contained"
-          icon="play"
-          onPress={start}
-          buttonColor={colors.primary}
-          textColor="white"
-          uppercase={false}
-          style={styles.button}
-          contentStyle={styles.buttonContent}
-          testID="home-start"
-        >
-          {t('START')}
-        </Button>
-      </View>
+      <OverflowScroll contentContainerStyle={styles.content} testID="home-scroll">
+        <OnboardingSwiper />
+        <View style={styles.footer}>
+          <Button
+            mode="contained"
+            icon="play"
+            onPress={start}
+            buttonColor={colors.primary}
+            textColor="white"
+            uppercase={false}
+            style={styles.button}
+            contentStyle={styles.buttonContent}
+            testID="home-start"
+          >
+            {t('START')}
+          </Button>
+        </View>
+      </OverflowScroll>
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    justifyContent: 'space-between',
-    backgroundColor: colors.lightGreyBackground,
-  },
+  page: { flex: 1, backgroundColor: colors.lightGreyBackground },
+  content: { justifyContent: 'space-between' },
   footer: { padding: 10 },
   button: { borderRadius: 10 },
   // The icon after the label.

@@ -1,21 +1,10 @@
-import { useMemo, useState } from 'react';
-import {
-  Animated,
-  PanResponder,
-  Platform,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { useRef, useState } from 'react';
+import { Animated, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { dragOffset, isSwipe, pageAfterSwipe } from './pager';
+import { useHorizontalSwipe } from '../../platform/horizontalSwipe';
+import { dragOffset, pageAfterSwipe } from './pager';
 import Slide from './Slide';
 import { SLIDE_STEPS } from './slides';
-
-interface Size {
-  width: number;
-  height: number;
-}
 
 const PAGE_COUNT = SLIDE_STEPS.length;
 // The browser has no native animation driver.
@@ -40,61 +29,56 @@ function PageDots({ count, active }: { count: number; active: number }) {
  * pages that follows the finger (or the mouse) and settles on a page when let go.
  */
 export default function OnboardingSwiper() {
-  // The pages take their size in numbers: they appear once their space is measured.
-  const [size, setSize] = useState<Size | null>(null);
+  // The pages take their width in numbers: they appear once their space is measured. Their
+  // height is the space's or the tallest slide's, so a low window scrolls the slides whole.
+  const [measured, setMeasured] = useState<number | null>(null);
   const [page, setPage] = useState(0);
   const [offset] = useState(() => new Animated.Value(0));
-  const width = size?.width ?? 0;
+  const width = measured ?? 0;
 
-  // Made again when the page or the width changes, which happens only between gestures.
-  const responder = useMemo(() => {
-    const settle = (target: number) => {
-      setPage(target);
-      Animated.spring(offset, {
-        toValue: -target * width,
-        useNativeDriver: NATIVE_DRIVER,
-        bounciness: 0,
-      }).start();
-    };
-    return PanResponder.create({
-      onMoveShouldSetPanResponder: (_, gesture) => isSwipe(gesture.dx, gesture.dy),
-      onPanResponderGrant: () => offset.stopAnimation(),
-      onPanResponderMove: (_, gesture) =>
-        offset.setValue(dragOffset(page, gesture.dx, width, PAGE_COUNT)),
-      onPanResponderRelease: (_, gesture) =>
-        settle(pageAfterSwipe(page, gesture.dx, gesture.vx, width, PAGE_COUNT)),
-      onPanResponderTerminate: () => settle(page),
-    });
-  }, [offset, page, width]);
+  // Where the row stood when the drag began: the drag moves it on from there.
+  const base = useRef(0);
+
+  const settle = (target: number) => {
+    setPage(target);
+    Animated.spring(offset, {
+      toValue: -target * width,
+      useNativeDriver: NATIVE_DRIVER,
+      bounciness: 0,
+    }).start();
+  };
+  // A drag turns one page from the page shown or settling, however soon it follows the last.
+  const swipe = useHorizontalSwipe({
+    onSwipeStart: () =>
+      offset.stopAnimation((value) => {
+        base.current = value;
+      }),
+    onSwipeMove: (dx) => offset.setValue(dragOffset(base.current, dx, width, PAGE_COUNT)),
+    onSwipeEnd: (dx, vx) => settle(pageAfterSwipe(page, dx, vx, width, PAGE_COUNT)),
+    onSwipeCancel: () => settle(page),
+  });
 
   const onLayout = (event: LayoutChangeEvent) => {
-    const { width: measured, height } = event.nativeEvent.layout;
+    const next = event.nativeEvent.layout.width;
+    if (next === measured) return;
     // A new width moves the row to where the current page now stands.
-    offset.setValue(-page * measured);
-    setSize((previous) =>
-      previous?.width === measured && previous.height === height
-        ? previous
-        : { width: measured, height },
-    );
+    offset.setValue(-page * next);
+    setMeasured(next);
   };
 
   return (
     <View style={styles.container} testID="home-swiper">
       <View style={styles.pages} onLayout={onLayout} testID="home-swiper-pages">
-        {size && (
+        {measured !== null && (
           <Animated.View
             style={[
               styles.row,
-              { width: size.width * PAGE_COUNT, transform: [{ translateX: offset }] },
+              { width: measured * PAGE_COUNT, transform: [{ translateX: offset }] },
             ]}
-            {...responder.panHandlers}
+            {...swipe}
           >
             {SLIDE_STEPS.map((step, index) => (
-              <View
-                key={step}
-                style={{ width: size.width, height: size.height }}
-                aria-hidden={index !== page}
-              >
+              <View key={step} style={{ width: measured }} aria-hidden={index !== page}>
                 <Slide step={step} />
               </View>
             ))}

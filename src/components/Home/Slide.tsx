@@ -19,8 +19,12 @@ export default function Slide({ step }: { step: SlideStep }) {
       <View style={styles.texts}>
         <Text style={[commonStyles.txtTitle, styles.centred]}>{t(slide.title)}</Text>
         <View style={styles.subtitles}>
-          {slide.subtitles.map((key) => (
-            <Text key={key} style={[commonStyles.txtDescription, styles.centred]}>
+          {slide.subtitles.map((key, index) => (
+            <Text
+              key={key}
+              style={[commonStyles.txtDescription, styles.centred]}
+              testID={`home-slide-${step}-subtitle-${index + 1}`}
+            >
               {t(key)}
             </Text>
           ))}

@@ -1,17 +1,9 @@
-import { dragOffset, isSwipe, pageAfterSwipe } from './pager';
+import { dragOffset, pageAfterSwipe } from './pager';
 
 const WIDTH = 400;
 const COUNT = 3;
 
 describe('onboarding pager', () => {
-  it.each([
-    ['a tap', 4, 2, false],
-    ['a horizontal drag', -30, 10, true],
-    ['a vertical drag', 12, 40, false],
-  ])('%s is a swipe: %s', (_, dx, dy, swipe) => {
-    expect(isSwipe(dx, dy)).toBe(swipe);
-  });
-
   it.each([
     ['a long drag left turns to the next page', 0, -150, 0, 1],
     ['a long drag right turns back', 1, 150, 0, 0],
@@ -25,11 +17,17 @@ describe('onboarding pager', () => {
   });
 
   it.each([
-    ['follows the finger between pages', 1, -100, -500],
+    ['follows the finger between pages', -400, -100, -500],
     ['holds back past the first page', 0, 90, 30],
-    ['holds back past the last page', 2, -90, -830],
-    ['follows the finger back from the last page', 2, 90, -710],
-  ])('the row %s', (_, page, dx, offset) => {
-    expect(dragOffset(page, dx, WIDTH, COUNT)).toBeCloseTo(offset);
+    ['holds back past the last page', -800, -90, -830],
+    ['follows the finger back from the last page', -800, 90, -710],
+    // A drag that begins while the row still settles moves it on from where it stands.
+    ['takes up a row still settling, without a jump', -220, 0, -220],
+    ['moves a row still settling on by the drag', -220, -100, -320],
+    ['takes up a row held back past the first page where it stands', 30, 0, 30],
+    ['goes on from a row held back past the first page', 30, -90, 0],
+    ['takes up a row held back past the last page where it stands', -830, 0, -830],
+  ])('the row %s', (_, base, dx, offset) => {
+    expect(dragOffset(base, dx, WIDTH, COUNT)).toBeCloseTo(offset);
   });
 });

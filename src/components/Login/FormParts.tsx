@@ -4,6 +4,7 @@ import { HelperText, TextInput } from 'react-native-paper';
 
 import { useTranslation } from '../../i18n';
 import { control, decorative } from '../../utils/a11y';
+import type { MaterialCommunityIconName } from '../../platform/icons';
 import {
   colors,
   commonStyles,
@@ -26,7 +27,7 @@ interface FieldProps {
   label: string;
   value: string;
   onChangeText: (text: string) => void;
-  icon: string;
+  icon: MaterialCommunityIconName;
   testID: string;
   keyboardType?: KeyboardTypeOptions;
   autoCapitalize?: 'none' | 'words';

@@ -1,4 +1,4 @@
-import { FontAwesome, Ionicons } from '@expo/vector-icons';
+import { FontAwesome, Ionicons } from '../../platform/icons';
 import Svg, { Path } from 'react-native-svg';
 
 export const PersonIcon = () => <Ionicons name="person-outline" size={28} color="black" />;

@@ -7,6 +7,7 @@ import { APIService } from '../../api/APIService';
 import type { HomeStackParamList } from '../../app/routes';
 import { useTranslation } from '../../i18n';
 import { colors, commonStyles, FONT_FAMILY, FONT_FAMILY_BOLD } from '../../theme';
+import { useCloseOnBrowserBack } from '../common/useCloseOnBrowserBack';
 import CodeCell from './CodeCell';
 import ResetPasswordWindow from './ResetPasswordWindow';
 import { CODE_LENGTH, cleanCode, cutCodeAt, focusedCell, mayVerify } from './codeCells';
@@ -26,6 +27,7 @@ export default function RegisterConfirmed({ navigation, route }: RegisterConfirm
   const [fieldFocused, setFieldFocused] = useState(false);
   const [codeValid, setCodeValid] = useState<boolean | undefined>(undefined);
   const [windowShown, setWindowShown] = useState(false);
+  useCloseOnBrowserBack(windowShown, () => setWindowShown(false));
   const { busy: checking, run } = useBusyAction();
 
   const changeCode = (text: string) => {

@@ -3,7 +3,7 @@ import { AxiosError } from 'axios';
 import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Button, HelperText } from 'react-native-paper';
-import * as v from 'valibot';
+import { safeParse } from 'valibot';
 
 import { APIService } from '../../api/APIService';
 import { RegistrationErrorsSchema, type RegistrationErrors } from '../../api/records';
@@ -40,7 +40,7 @@ interface Answer {
 }
 
 function errorsOf(body: unknown): RegistrationErrors | null {
-  const checked = v.safeParse(RegistrationErrorsSchema, body);
+  const checked = safeParse(RegistrationErrorsSchema, body);
   return checked.success ? checked.output : null;
 }
 

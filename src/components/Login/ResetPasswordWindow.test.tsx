@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from '../../platform/icons';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { changeLanguage } from '../../i18n';

@@ -20,9 +20,19 @@ function sourceFiles(dir: string): string[] {
 }
 
 // A static import would put the dictionaries in the first screen's bundle.
-test('the app loads the estimator only through a dynamic import', () => {
-  const staticImports = sourceFiles(join(__dirname, '../..')).filter((path) =>
+test('the app loads the estimator and its dictionaries only through dynamic imports', () => {
+  const files = sourceFiles(join(__dirname, '../..'));
+  const staticImports = files.filter((path) =>
     /^import[^;]*from '@zxcvbn-ts/m.test(readFileSync(path, 'utf8')),
   );
   expect(staticImports).toEqual([]);
+  // The dictionaries' own module is the one that names them; it is only ever fetched.
+  const namingDictionaries = files.filter((path) =>
+    /^export[^;]*from '@zxcvbn-ts/m.test(readFileSync(path, 'utf8')),
+  );
+  expect(namingDictionaries).toEqual([join(__dirname, 'passwordDictionaries.ts')]);
+  const importingThem = files.filter((path) =>
+    /^(import|export)[^;]*from '\.\/passwordDictionaries'/m.test(readFileSync(path, 'utf8')),
+  );
+  expect(importingThem).toEqual([]);
 });

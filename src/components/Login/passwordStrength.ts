@@ -13,15 +13,14 @@ const waiting = new Set<(estimator: StrengthEstimator) => void>();
 // The estimator and its dictionaries weigh more than the rest of the first screen: they are
 // fetched apart, when the registration screen first asks for them.
 async function importEstimator(): Promise<StrengthEstimator> {
-  const [{ ZxcvbnFactory }, common, english] = await Promise.all([
+  const [{ ZxcvbnFactory }, words] = await Promise.all([
     import('@zxcvbn-ts/core'),
-    import('@zxcvbn-ts/language-common'),
-    import('@zxcvbn-ts/language-en'),
+    import('./passwordDictionaries'),
   ]);
   const factory = new ZxcvbnFactory({
-    dictionary: { ...common.dictionary, ...english.dictionary },
-    graphs: common.adjacencyGraphs,
-    translations: english.translations,
+    dictionary: { ...words.commonDictionary, ...words.englishDictionary },
+    graphs: words.adjacencyGraphs,
+    translations: words.translations,
   });
   return (password) => factory.check(password).score;
 }

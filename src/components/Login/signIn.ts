@@ -1,6 +1,6 @@
 /** The steps every sign-in path shares: store the pair, fetch the user, go back to the flow. */
 import { AxiosError } from 'axios';
-import * as v from 'valibot';
+import { safeParse } from 'valibot';
 
 import { APIService, type SignInBackend } from '../../api/APIService';
 import { signOutLocally, storeSignedInPair } from '../../api/apiClient';
@@ -26,7 +26,7 @@ export type SwitchAuthOutcome =
 /** The `username` of a 403 "email not confirmed" answer, if that is what the failure carries. */
 export function unconfirmedUsername(failure: unknown): string | undefined {
   if (!(failure instanceof AxiosError) || failure.response?.status !== 403) return undefined;
-  const body = v.safeParse(EmailNotConfirmedSchema, failure.response.data);
+  const body = safeParse(EmailNotConfirmedSchema, failure.response.data);
   return body.success ? body.output.username : undefined;
 }
 

@@ -1,4 +1,4 @@
-import { FontAwesome } from '@expo/vector-icons';
+import { FontAwesome } from '../../platform/icons';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -73,7 +73,12 @@ export default function NextStep({ displayNumSpec, navigation }: NextStepProps) 
     );
   }
   return (
-    <TouchableOpacity onPress={goOn} {...control('button', t('NEXT'))} testID="next-step-button">
+    // goOn takes an unreadable store for a missing value, as the flow must go on.
+    <TouchableOpacity
+      onPress={() => void goOn()}
+      {...control('button', t('NEXT'))}
+      testID="next-step-button"
+    >
       <View style={[styles.pill, styles.ready]}>
         <FontAwesome name="arrow-right" size={22} color={colors.white} />
       </View>

@@ -15,6 +15,7 @@ import {
   setNumSelected,
   type AppStore,
 } from '../../store';
+import { at, defined } from '../../test/defined';
 import { makeGame, makeGameStats, makeLastN, makeNumbers } from '../../test/factories';
 import { renderScreen } from '../../test/renderScreen';
 import { startStubServer, type StubServer } from '../../test/stubServer';
@@ -32,7 +33,7 @@ jest.mock('../../utils/logEvent', () => ({ logEvent: jest.fn(() => Promise.resol
  */
 function rangeNumbers(BaseLastN: number, firstId: number): NumberGame[] {
   const main = makeNumbers(6, { BaseLastN, firstId });
-  main[0]!.bestFriend = [
+  at(main, 0).bestFriend = [
     { bestFriend: firstId + 1, numberGame: firstId },
     { bestFriend: firstId + 2, numberGame: firstId },
   ];
@@ -90,7 +91,7 @@ const picked = () =>
   store.getState().globalState.numSelected.map((r) => `${r.isSpecialNum ? 's' : 'm'}${r.number}`);
 
 const record = (id: number) =>
-  (ANSWERS['/api/games/1/getallnb/?lastN=1'] as NumberGame[]).find((r) => r.id === id)!;
+  defined((ANSWERS['/api/games/1/getallnb/?lastN=1'] as NumberGame[]).find((r) => r.id === id));
 
 const badgesIn = (row: string) =>
   within(screen.getByTestId(`long-press-${row}`))

@@ -32,6 +32,7 @@ import {
 import { colors } from '../../theme';
 import { logLine } from '../../utils/log';
 import { logEvent } from '../../utils/logEvent';
+import OverflowScroll from '../common/OverflowScroll';
 import ActionItems from './ActionItems';
 import Compare from './guides/Compare';
 import HelperWalkthrough from './guides/HelperWalkthrough';
@@ -53,6 +54,7 @@ import { NumberSelectionLogic } from './NumberSelectionLogic';
 import NumbersGridList2 from './views/NumbersGridList2';
 import NumbersListView from './views/NumbersListView';
 import ScatterChart from './chart/ScatterChart';
+import { FOOTER_ROOM } from './chart/scatterLayout';
 import Statistics from './analysis/Statistics';
 import TimeMachine from './analysis/TimeMachine';
 import { useDisplaySwitches } from './useDisplaySwitches';
@@ -316,11 +318,22 @@ function NumberView({
 }: NumberViewProps & { viewChoice: string | undefined }) {
   switch (viewChoice) {
     case 'heatMap':
-      return <ScatterChart {...props} />;
+      // The chart keeps the size of the window it first met: a smaller window scrolls it.
+      return (
+        <OverflowScroll
+          horizontal
+          contentContainerStyle={styles.chartRoom}
+          testID="number-chart-scroll"
+        >
+          <ScatterChart {...props} />
+        </OverflowScroll>
+      );
     case 'grid':
       return <NumbersGridList2 {...props} />;
     case 'list':
       return <NumbersListView {...props} />;
+    // Not read yet, or a stored text that names no view.
+    case undefined:
     default:
       return null;
   }
@@ -329,4 +342,6 @@ function NumberView({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.lightGreyBackground },
   footer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  // The footer's room under the chart, so that the chart's bottom scrolls out from under it.
+  chartRoom: { paddingBottom: FOOTER_ROOM },
 });

@@ -9,6 +9,7 @@ import { apiClient } from '../../api/apiClient';
 import type { Game, LastN } from '../../api/records';
 import { showAlert } from '../../platform/alert';
 import { createStore, setNumbers, setNumSelected, type AppStore } from '../../store';
+import { at } from '../../test/defined';
 import { makeDraw, makeGame, makeLastN, makeNumbers } from '../../test/factories';
 import { startStubServer, type Handler, type StubServer } from '../../test/stubServer';
 import { NumberSelectionLogic } from './NumberSelectionLogic';
@@ -134,14 +135,14 @@ describe('loads', () => {
     // The settings sheet empties the list, then sets the other range.
     await act(async () => {
       store.dispatch(setNumbers([]));
-      view.rerender({ game: makeGame({ id: 1 }), lastN: RANGE_B, special: false });
+      await view.rerender({ game: makeGame({ id: 1 }), lastN: RANGE_B, special: false });
     });
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(storedNumbers()).toEqual([]);
 
     await act(async () => {
       store.dispatch(setNumbers([]));
-      view.rerender({ game: makeGame({ id: 1 }), lastN: RANGE_A, special: false });
+      await view.rerender({ game: makeGame({ id: 1 }), lastN: RANGE_A, special: false });
     });
     await waitFor(() => expect(storedNumbers()).toBe(rangeA));
     // A late answer of the other range changes nothing.
@@ -160,8 +161,8 @@ describe('loads', () => {
 });
 
 describe('operations', () => {
-  const mainOf = (n: number) => listOf(RANGE_A)[n - 1]!;
-  const starOf = (n: number) => listOf(RANGE_A)[12 + n - 1]!;
+  const mainOf = (n: number) => at(listOf(RANGE_A), n - 1);
+  const starOf = (n: number) => at(listOf(RANGE_A), 12 + n - 1);
 
   test('stay the same functions from one drawing to the next', async () => {
     const view = await renderModel();

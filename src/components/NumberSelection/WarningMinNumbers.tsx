@@ -1,6 +1,13 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -14,6 +21,7 @@ import { decorative } from '../../utils/a11y';
 import { logLine } from '../../utils/log';
 import CheckBox from '../common/CheckBox';
 import { logEvent } from '../../utils/logEvent';
+import OverflowScroll from '../common/OverflowScroll';
 
 export type WarningMinNumbersProps = StackScreenProps<HomeStackParamList, 'WarningMinNumbers'>;
 
@@ -37,6 +45,10 @@ export default function WarningMinNumbers({ navigation }: WarningMinNumbersProps
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const [checked, setChecked] = useState(false);
+  // The text fixed to the bottom edge, which the centred content keeps clear of.
+  const [footerHeight, setFooterHeight] = useState(0);
+  const onFooterLayout = (event: LayoutChangeEvent) =>
+    setFooterHeight(event.nativeEvent.layout.height);
 
   useEffect(() => {
     void logEvent('WarningMinNumbers');
@@ -53,57 +65,67 @@ export default function WarningMinNumbers({ navigation }: WarningMinNumbersProps
 
   return (
     <SafeAreaView style={styles.page} testID="screen-WarningMinNumbers">
-      <Image source={warningPicture} style={styles.picture} resizeMode="contain" {...decorative} />
-      <View style={styles.texts}>
-        <Text style={commonStyles.txtDescription}>{t('WARNING_01')}</Text>
-        <Text style={[commonStyles.txtDescription, styles.second]}>{t('WARNING_02')}</Text>
-        <View style={styles.checkRow}>
-          <CheckBox
-            value={checked}
-            onValueChange={setChecked}
-            name={t('DONOTSHOW_AGAIN')}
-            color={checked ? colors.primary : 'grey'}
-            testID="warning-ask-me"
-          />
-          <Text style={[commonStyles.txtDescription, styles.checkLabel]}>
-            {t('DONOTSHOW_AGAIN')}
-          </Text>
+      <OverflowScroll
+        contentContainerStyle={[styles.content, { paddingVertical: footerHeight + FOOTER_GAP }]}
+        testID="warning-scroll"
+      >
+        <Image
+          source={warningPicture}
+          style={styles.picture}
+          resizeMode="contain"
+          {...decorative}
+        />
+        <View style={styles.texts}>
+          <Text style={commonStyles.txtDescription}>{t('WARNING_01')}</Text>
+          <Text style={[commonStyles.txtDescription, styles.second]}>{t('WARNING_02')}</Text>
+          <View style={styles.checkRow}>
+            <CheckBox
+              value={checked}
+              onValueChange={setChecked}
+              name={t('DONOTSHOW_AGAIN')}
+              color={checked ? colors.primary : 'grey'}
+              testID="warning-ask-me"
+            />
+            <Text style={[commonStyles.txtDescription, styles.checkLabel]}>
+              {t('DONOTSHOW_AGAIN')}
+            </Text>
+          </View>
         </View>
-      </View>
-      <View style={styles.buttons}>
-        <Button
-          mode="contained"
-          buttonColor={colors.primary}
-          textColor={colors.white}
-          style={[styles.button, buttonWidth]}
-          onPress={goBack}
-          testID="warning-go-back"
-        >
-          {t('GO_BACK')}
-        </Button>
-        <Button
-          mode="outlined"
-          buttonColor={colors.white}
-          textColor={colors.primary}
-          style={[styles.button, styles.outlined, buttonWidth]}
-          onPress={goOn}
-          testID="warning-continue"
-        >
-          {t('CONTINUE')}
-        </Button>
-      </View>
-      <Text style={[commonStyles.txtDescription, styles.footer]}>{t('WARNING_03')}</Text>
+        <View style={styles.buttons}>
+          <Button
+            mode="contained"
+            buttonColor={colors.primary}
+            textColor={colors.white}
+            style={[styles.button, buttonWidth]}
+            onPress={goBack}
+            testID="warning-go-back"
+          >
+            {t('GO_BACK')}
+          </Button>
+          <Button
+            mode="outlined"
+            buttonColor={colors.white}
+            textColor={colors.primary}
+            style={[styles.button, styles.outlined, buttonWidth]}
+            onPress={() => void goOn()}
+            testID="warning-continue"
+          >
+            {t('CONTINUE')}
+          </Button>
+        </View>
+      </OverflowScroll>
+      <Text style={[commonStyles.txtDescription, styles.footer]} onLayout={onFooterLayout}>
+        {t('WARNING_03')}
+      </Text>
     </SafeAreaView>
   );
 }
 
+const FOOTER_GAP = 30;
+
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.backLight,
-  },
+  page: { flex: 1, backgroundColor: colors.backLight },
+  content: { alignItems: 'center', justifyContent: 'center' },
   picture: { width: '60%', height: 200 },
   texts: { margin: 30 },
   second: { marginTop: 20 },
@@ -112,5 +134,5 @@ const styles = StyleSheet.create({
   buttons: { width: '100%', flexDirection: 'row', justifyContent: 'space-evenly' },
   button: { borderRadius: 10 },
   outlined: { borderColor: colors.primary },
-  footer: { position: 'absolute', bottom: 30, left: 20, right: 20 },
+  footer: { position: 'absolute', bottom: FOOTER_GAP, left: 20, right: 20 },
 });

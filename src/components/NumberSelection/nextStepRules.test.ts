@@ -1,4 +1,5 @@
 import type { Game, NumberGame } from '../../api/records';
+import { defined } from '../../test/defined';
 import {
   makeGame,
   makeLastN,
@@ -108,7 +109,9 @@ describe('next-step route', () => {
 describe('one-line wheel', () => {
   /** The wheel the next step stores on the special screen. */
   const oneLineWheel = (game: Game, lastN: typeof range, numSelected: NumberGame[]) =>
-    nextStepChoice({ game, lastN, numSelected, displayNumSpec: true, askMeChecked: null }).wheel!;
+    defined(
+      nextStepChoice({ game, lastN, numSelected, displayNumSpec: true, askMeChecked: null }).wheel,
+    );
 
   test('holds the picks of the current range of each kind, in picking order', () => {
     const m = (number: number) => makeNumberGame({ number });

@@ -1,5 +1,6 @@
 import type { NumberGame } from '../../api/records';
 import { changeLanguage, t, tCounted } from '../../i18n';
+import { at } from '../../test/defined';
 import { makeGame, makeNumberGame, makeNumbers } from '../../test/factories';
 import {
   capAlertText,
@@ -47,42 +48,42 @@ describe('picking under the caps', () => {
     [
       '9 main picks: a tenth is taken',
       mainOfRange1.slice(0, 9),
-      mainOfRange1[9]!,
+      at(mainOfRange1, 9),
       mainScreen,
       true,
     ],
     [
       '10 main picks: an eleventh is refused',
       mainOfRange1.slice(0, 10),
-      mainOfRange1[10]!,
+      at(mainOfRange1, 10),
       mainScreen,
       false,
     ],
     [
       '10 main picks under another range do not count',
       mainOfRange2.slice(0, 10),
-      mainOfRange1[0]!,
+      at(mainOfRange1, 0),
       mainScreen,
       true,
     ],
     [
       'stars do not count on the main screen',
       [...mainOfRange1.slice(0, 9), ...starsOfRange1],
-      mainOfRange1[9]!,
+      at(mainOfRange1, 9),
       mainScreen,
       true,
     ],
     [
       '5 stars: a sixth is refused',
       starsOfRange1.slice(0, 5),
-      starsOfRange1[5]!,
+      at(starsOfRange1, 5),
       specialScreen,
       false,
     ],
     [
       '10 main picks do not count on the special screen',
       mainOfRange1.slice(0, 10),
-      starsOfRange1[0]!,
+      at(starsOfRange1, 0),
       specialScreen,
       true,
     ],
@@ -90,7 +91,7 @@ describe('picking under the caps', () => {
     [
       'a main number on the special screen: counted against the stars',
       starsOfRange1.slice(0, 5),
-      mainOfRange1[0]!,
+      at(mainOfRange1, 0),
       specialScreen,
       false,
     ],
@@ -99,7 +100,7 @@ describe('picking under the caps', () => {
     if (taken) {
       expect(outcome.kind).toBe('stored');
       expect(outcome.kind === 'stored' && ids(outcome.numSelected)).toEqual([
-        ...ids(numSelected)!,
+        ...(ids(numSelected) ?? []),
         n.id,
       ]);
     } else {
@@ -109,7 +110,7 @@ describe('picking under the caps', () => {
 
   test('a full selection still lets a pick go', () => {
     const numSelected = mainOfRange1.slice(0, 10);
-    const outcome = pickOrUnpick(state({ numSelected }), numSelected[3]!, mainScreen);
+    const outcome = pickOrUnpick(state({ numSelected }), at(numSelected, 3), mainScreen);
     expect(outcome.kind === 'stored' && ids(outcome.numSelected)).toEqual(
       ids(numSelected.filter((_, index) => index !== 3)),
     );
@@ -117,7 +118,7 @@ describe('picking under the caps', () => {
 
   test('a removed number is not picked; the selection is stored as it was', () => {
     const numSelected = mainOfRange1.slice(0, 2);
-    const removed = mainOfRange1[5]!;
+    const removed = at(mainOfRange1, 5);
     const outcome = pickOrUnpick(
       state({ numSelected, numbersRemoved: [removed] }),
       { ...removed },
@@ -129,7 +130,7 @@ describe('picking under the caps', () => {
 
   test('membership is by id: another record with a picked id unpicks it', () => {
     const numSelected = mainOfRange1.slice(0, 3);
-    const outcome = pickOrUnpick(state({ numSelected }), { ...numSelected[1]! }, mainScreen);
+    const outcome = pickOrUnpick(state({ numSelected }), { ...at(numSelected, 1) }, mainScreen);
     expect(outcome.kind === 'stored' && ids(outcome.numSelected)).toEqual([1, 3]);
   });
 });
@@ -201,8 +202,8 @@ describe('best-friend pairs', () => {
 });
 
 describe('removing and comparing', () => {
-  const n = mainOfRange1[0]!;
-  const other = mainOfRange1[1]!;
+  const n = at(mainOfRange1, 0);
+  const other = at(mainOfRange1, 1);
 
   test('removing a picked and compared number takes it out of both and out of its pairs', () => {
     const outcome = removeOrRestore(
@@ -249,8 +250,8 @@ describe('the magic wand’s selection', () => {
 
   test('special screen: the main numbers of every range stay, then the wand’s picks', () => {
     expect(ids(wandSelection([...mainPicks, ...starPicks], wand, true))).toEqual([
-      ...ids(mainPicks)!,
-      ...ids(wand)!,
+      ...(ids(mainPicks) ?? []),
+      ...(ids(wand) ?? []),
     ]);
   });
 

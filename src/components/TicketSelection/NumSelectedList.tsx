@@ -1,3 +1,4 @@
+import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Game } from '../../api/records';
@@ -6,6 +7,9 @@ import { colors, FONT_FAMILY } from '../../theme';
 import { choiceGroup, control } from '../../utils/a11y';
 import RadioBtn from '../common/RadioBtn';
 import PicksStrip from './PicksStrip';
+
+/** A keep changes a card's count alone: its balls stay as they were drawn. */
+const Picks = memo(PicksStrip);
 
 export interface NumSelectedListProps {
   /** The picks of the current range, both kinds. */
@@ -30,7 +34,6 @@ function KindCard({
   onPress: () => void;
 }) {
   const tone = active ? colors.primary : 'grey';
-  const ascending = [...picks].sort((a, b) => a.number - b.number);
   return (
     <Pressable
       onPress={onPress}
@@ -41,8 +44,8 @@ function KindCard({
       <Text style={[styles.count, { color: tone }]} testID={`kind-card-${kind}-count`}>
         {keptCount}
       </Text>
-      <PicksStrip
-        picks={ascending}
+      <Picks
+        picks={picks}
         size={40}
         color={tone}
         style={styles.picks}
@@ -51,6 +54,12 @@ function KindCard({
       <RadioBtn isSelected={active} color={tone} size={16} />
     </Pressable>
   );
+}
+
+function ascendingOfKind(numSelected: readonly NumplifiedNumber[], special: boolean) {
+  return numSelected
+    .filter((pick) => pick.isSpecialNum === special)
+    .sort((a, b) => a.number - b.number);
 }
 
 /** One card per kind of numbers: the kept-line count, the picks and which kind is shown. */
@@ -63,13 +72,14 @@ export default function NumSelectedList({
 }: NumSelectedListProps) {
   const kept = (special: boolean) =>
     ticketsSelected.filter((ticket) => ticket.isSpecial === special).length;
-  const picks = (special: boolean) => numSelected.filter((pick) => pick.isSpecialNum === special);
+  const mainPicks = useMemo(() => ascendingOfKind(numSelected, false), [numSelected]);
+  const specialPicks = useMemo(() => ascendingOfKind(numSelected, true), [numSelected]);
   return (
     <View style={styles.cards} {...choiceGroup()}>
       <KindCard
         kind="main"
         active={!isSpecial}
-        picks={picks(false)}
+        picks={mainPicks}
         keptCount={kept(false)}
         onPress={() => handleNumbersSpec(false)}
       />
@@ -77,7 +87,7 @@ export default function NumSelectedList({
         <KindCard
           kind="special"
           active={isSpecial}
-          picks={picks(true)}
+          picks={specialPicks}
           keptCount={kept(true)}
           onPress={() => handleNumbersSpec(true)}
         />

@@ -1,4 +1,4 @@
-import { FontAwesome } from '@expo/vector-icons';
+import { FontAwesome } from '../../platform/icons';
 
 import { colors } from '../../theme';
 import { scoreStar } from './ticketDetailsRules';

@@ -113,6 +113,21 @@ describe('LineBoxPlot', () => {
     expect(screen.queryAllByTestId(/^line-box-plot-segment-/)).toHaveLength(0);
     expect(screen.getByTestId('line-box-plot-marker')).toHaveStyle({ left: 10 + 100 - 9 });
   });
+
+  it('keeps a red marker for missing quartiles', async () => {
+    await show(
+      <LineBoxPlot
+        value={100}
+        min={50}
+        q1={undefined}
+        mean={125}
+        q3={undefined}
+        max={250}
+        sizePx={220}
+      />,
+    );
+    expect(screen.getByTestId('line-box-plot-marker')).toHaveStyle({ backgroundColor: colors.red });
+  });
 });
 
 describe('RangeScoring', () => {

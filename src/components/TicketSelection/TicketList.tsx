@@ -1,9 +1,10 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import type { GameStats, NumberGame } from '../../api/records';
 import type { ScoredTicket } from '../../store/flowRecords';
-import Ticket from './Ticket';
+import { createKeptLinesBox, type KeptLinesBox } from './keptLinesBox';
+import Ticket, { type TicketProps } from './Ticket';
 import { keysOf, lineKey } from './ticketRules';
 
 export interface TicketListProps {
@@ -15,6 +16,15 @@ export interface TicketListProps {
   loadingDetails: boolean;
   setLoadingDetails: (loading: boolean) => void;
   keyNumbersUsed: readonly NumberGame[];
+}
+
+type KeptTicketProps = Omit<TicketProps, 'isSelected'> & { box: KeptLinesBox };
+
+/** One line's card, drawn again when its line is kept or dropped. */
+function KeptTicket({ box, ...props }: KeptTicketProps) {
+  const key = lineKey(props.system);
+  const isSelected = useSyncExternalStore(box.subscribe, () => box.isKept(key));
+  return <Ticket {...props} isSelected={isSelected} />;
 }
 
 /** The scored lines of the kind shown, best first, drawn lazily as the list scrolls. */
@@ -29,11 +39,14 @@ export default function TicketList({
   keyNumbersUsed,
 }: TicketListProps) {
   const kept = useMemo(() => keysOf(ticketsSelected), [ticketsSelected]);
+  const [box] = useState(() => createKeptLinesBox(kept));
+  useLayoutEffect(() => box.set(kept), [box, kept]);
+  // Not redrawn by a keep: the list and its other cards stay as they are.
   const renderItem = useCallback(
     ({ item }: { item: ScoredTicket }) => (
-      <Ticket
+      <KeptTicket
+        box={box}
         system={item}
-        isSelected={kept.has(lineKey(item))}
         gameStats={gameStats}
         showDetails={showDetails}
         handleTicketSelect={handleTicketSelect}
@@ -43,7 +56,7 @@ export default function TicketList({
       />
     ),
     [
-      kept,
+      box,
       gameStats,
       showDetails,
       handleTicketSelect,
@@ -57,7 +70,7 @@ export default function TicketList({
       style={styles.list}
       contentContainerStyle={styles.content}
       data={system}
-      keyExtractor={(item) => String(lineKey(item))}
+      keyExtractor={keyOfLine}
       renderItem={renderItem}
       initialNumToRender={6}
       maxToRenderPerBatch={8}
@@ -66,6 +79,8 @@ export default function TicketList({
     />
   );
 }
+
+const keyOfLine = (item: ScoredTicket) => String(lineKey(item));
 
 const styles = StyleSheet.create({
   list: { flex: 1, width: '100%' },

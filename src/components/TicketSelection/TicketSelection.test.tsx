@@ -112,6 +112,28 @@ describe('TicketSelection', () => {
     expect(view.stackRoutes()).toEqual(['TicketSelection', 'Summary']);
   });
 
+  it('marks kept exactly the cards of the kept lines, through keeps, drops and select-all', async () => {
+    fill();
+    await open();
+    const keptCards = () =>
+      cardIds('main').filter(
+        (id) =>
+          screen.getByTestId(`ticket-main-${id}-select`).props.accessibilityState?.selected ===
+          true,
+      );
+    const ids = cardIds('main');
+    const [first, second] = [at(ids, 0), at(ids, 1)];
+    await keep('main', second);
+    expect(keptCards()).toEqual([second]);
+    await keep('main', first);
+    await keep('main', second);
+    expect(keptCards()).toEqual([first]);
+    await fireEvent.press(screen.getByTestId('select-all'));
+    expect(keptCards()).toEqual(cardIds('main'));
+    await fireEvent.press(screen.getByTestId('select-all'));
+    expect(keptCards()).toEqual([]);
+  });
+
   it('drops a kept line on a second tap', async () => {
     fill();
     await open();

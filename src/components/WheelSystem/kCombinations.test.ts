@@ -18,6 +18,12 @@ describe.each([
     ['k above n', letters, 5, []],
     ['an empty list', [], 1, []],
     ['an empty list, k = 0', [], 0, []],
+    // Callers reach it with values from the server and the settings: none may hang the app.
+    ['k between whole numbers', letters, 2.5, []],
+    ['k just under n', letters, 3.999, []],
+    ['k NaN', letters, NaN, []],
+    ['k undefined', letters, undefined as unknown as number, []],
+    ['k infinite', letters, Infinity, []],
   ])('%s', (_, list, k, expected) => {
     expect(joined(combine(list, k))).toEqual(expected);
   });
@@ -86,7 +92,8 @@ describe('binomial', () => {
     [5, 0, 1],
     [5, 6, 0],
     [5, -1, 0],
-  ])('C(%i, %i) = %i', (n, k, count) => {
+    [5, 2.5, 0],
+  ])('C(%i, %s) = %i', (n, k, count) => {
     expect(binomial(n, k)).toBe(count);
   });
 });

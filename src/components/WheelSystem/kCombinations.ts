@@ -1,6 +1,6 @@
 /** How many subsets of k elements a set of n holds; each step stays a whole number. */
 export function binomial(n: number, k: number): number {
-  if (k < 0 || k > n) return 0;
+  if (!Number.isInteger(k) || k < 0 || k > n) return 0;
   let count = 1;
   for (let i = 1; i <= Math.min(k, n - k); i += 1) count = (count * (n - i + 1)) / i;
   return count;
@@ -10,7 +10,7 @@ export function binomial(n: number, k: number): number {
  * Every subset of k elements of a list, in lexicographic order of positions: by the position
  * of the first element, then of the second, and so on. Each subset is a new list holding the
  * input's own elements in the input's order; equal elements at two positions count as two.
- * k above the list's length, 0 or below gives no subset at all. k is a whole number.
+ * k above the list's length, 0 or below, or not a whole number gives no subset at all.
  *
  * Walks one array of positions instead of recursing: the current subset is kept up to date
  * position by position and copied whole for each result, so a full wheel of the largest
@@ -18,7 +18,8 @@ export function binomial(n: number, k: number): number {
  */
 export function k_combinations<T>(set: readonly T[], k: number): T[][] {
   const n = set.length;
-  if (k > n || k <= 0) return [];
+  // A k between whole numbers would never reach the last subset.
+  if (!Number.isInteger(k) || k > n || k <= 0) return [];
   const result = new Array<T[]>(binomial(n, k));
   const positions: number[] = [];
   const current: T[] = [];

@@ -25,6 +25,7 @@ import {
   type CloseHandlers,
   type SheetHeight,
 } from './bottomSheetRules';
+import { useCloseOnBrowserBack } from './useCloseOnBrowserBack';
 
 export interface BottomSheetProps extends CloseHandlers, SheetHeight {
   visible: boolean;
@@ -69,6 +70,7 @@ export default function BottomSheet(props: BottomSheetProps) {
   const onSwipe = closeHandlerFor('swipe', props);
   // Escape is the browser's back button.
   useEscapeToClose(visible, onBackButton ?? props.onClose);
+  useCloseOnBrowserBack(visible, onBackButton);
 
   const body = (
     <View

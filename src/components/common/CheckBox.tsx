@@ -1,4 +1,4 @@
-import { FontAwesome } from '@expo/vector-icons';
+import { FontAwesome } from '../../platform/icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { control, decorative } from '../../utils/a11y';

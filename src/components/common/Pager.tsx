@@ -1,4 +1,4 @@
-import { FontAwesome } from '@expo/vector-icons';
+import { FontAwesome } from '../../platform/icons';
 import { useRef, useState, type ReactNode } from 'react';
 import {
   Pressable,

@@ -1,16 +1,21 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { MATERIAL_COMMUNITY_GLYPHS } from '../../platform/iconGlyphs';
+import { MaterialCommunityIcons, type MaterialCommunityIconName } from '../../platform/icons';
 import { decorative } from '../../utils/a11y';
 
 export interface PaperIconProps {
-  name: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  /** As the widget set names it; only the glyphs the app draws are in its set. */
+  name: string;
   color?: string;
   size: number;
   direction: 'rtl' | 'ltr';
   allowFontScaling?: boolean;
   testID?: string;
+}
+
+function isGlyph(name: string): name is MaterialCommunityIconName {
+  return Object.prototype.hasOwnProperty.call(MATERIAL_COMMUNITY_GLYPHS, name);
 }
 
 /**
@@ -19,6 +24,7 @@ export interface PaperIconProps {
  * the web the widget set's own glyph is an image without one.
  */
 export default function PaperIcon({ name, color, size, direction, testID }: PaperIconProps) {
+  if (!isGlyph(name)) return null;
   return (
     <MaterialCommunityIcons
       name={name}

@@ -1,4 +1,4 @@
-import { FontAwesome } from '@expo/vector-icons';
+import { FontAwesome } from '../../platform/icons';
 import { Picker } from '@react-native-picker/picker';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +8,7 @@ import { colors, FONT_FAMILY_BOLD } from '../../theme';
 import { control } from '../../utils/a11y';
 import ChoiceList from './ChoiceList';
 import type { PickerItem } from './pickerChoice';
+import { useCloseOnBrowserBack } from './useCloseOnBrowserBack';
 
 export interface PickerSheetProps {
   visible: boolean;
@@ -37,6 +38,7 @@ export default function PickerSheet(props: PickerSheetProps) {
   const testID = props.testID ?? 'picker-sheet';
   const { t } = useTranslation();
   useEscapeToClose(visible, onClose);
+  useCloseOnBrowserBack(visible, onClose);
   return (
     <Modal
       visible={visible}

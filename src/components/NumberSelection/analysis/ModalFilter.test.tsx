@@ -154,6 +154,17 @@ describe('filter sheet values', () => {
     // The main screen's own narrowing stands.
     expect(shown()).toEqual([1, 2]);
   });
+
+  test('a main screen whose filter hid every main number keeps them hidden', async () => {
+    store.dispatch(setNumbers(range1.filter((r) => r.isSpecialNum)));
+    await render(<Sheet displayNumSpec />);
+    await waitFor(() =>
+      expect(screen.getByTestId('filter-slider-total-max')).toHaveTextContent('10'),
+    );
+    await fireEvent(screen.getByTestId('filter-odd'), 'valueChange', false);
+    expect(shown(true)).toEqual([2]);
+    expect(shown()).toEqual([]);
+  });
 });
 
 describe('compared numbers', () => {

@@ -1,4 +1,4 @@
-import { FontAwesome } from '@expo/vector-icons';
+import { FontAwesome } from '../../../platform/icons';
 import {
   memo,
   useCallback,
@@ -97,11 +97,10 @@ function FilterSheet({
     (next: FilterValues) => {
       // Storing an empty list would wipe both kinds from every view.
       if (list.length === 0) return;
-      const range = store.getState().globalState.numbers;
-      const otherKind = range.filter(
-        (record) => record.isSpecialNum !== displayNumSpec && record.BaseLastN === lastN.id,
-      );
-      dispatch(setNumbers(filterNumber(list, next, { displayNumSpec, compared, otherKind })));
+      const heldOfRange = store
+        .getState()
+        .globalState.numbers.filter((record) => record.BaseLastN === lastN.id);
+      dispatch(setNumbers(filterNumber(list, next, { displayNumSpec, compared, heldOfRange })));
     },
     [list, store, displayNumSpec, lastN.id, dispatch, compared],
   );

@@ -106,6 +106,18 @@ describe('statistics sheet', () => {
     expect(columns()).toEqual([]);
   });
 
+  // Before the answer the gauge has no figures: a marker there would score nothing.
+  test.each<[string, GameStats, boolean]>([
+    ['no statistics yet', {}, false],
+    ['statistics without weights', { recentCountMeanPos: 0.5 }, false],
+    ['a weight figure short', makeGameStats({ weightQ3: undefined }), false],
+    ['the weight figures', makeGameStats(), true],
+  ])('with %s the gauge marker shows: %s', async (_case, stats, marker) => {
+    await showStatistics({ gameStatsData: stats });
+    expect(screen.getByTestId('weight-gauge-bar')).toBeTruthy();
+    expect(screen.queryByTestId('weight-gauge-marker') !== null).toBe(marker);
+  });
+
   test('shows every pattern of a short list, most frequent first', async () => {
     const patterns = ['1000', '2000', '3000', '4000', '5000', '6000'].map((text, i) => ({
       positionPattern: text,

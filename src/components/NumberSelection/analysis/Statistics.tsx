@@ -16,6 +16,7 @@ import NumberStats from './NumberStats';
 import {
   chartScale,
   drawsCovered,
+  hasWeightFigures,
   lineWeight,
   ownPattern,
   scaleRows,
@@ -28,6 +29,7 @@ const TILE = 52;
 /** The own tile's place: past the medals. */
 const OWN_TILE_PLACE = 10;
 const LABEL_ROW = 20;
+const CARD_PADDING = 10;
 
 /**
  * The picks set against the draw statistics of the shown kind and range: quadrant patterns,
@@ -121,13 +123,14 @@ export default function Statistics(props: StatisticsProps) {
             <LineBoxPlot
               value={weight}
               {...weightFigures(gameStatsData)}
+              showMarker={hasWeightFigures(gameStatsData)}
               sizePx={width * 0.8}
               testID="weight-gauge"
             />
           </View>
         </View>
 
-        <View style={styles.card}>
+        <View style={[styles.card, styles.chartCard]} testID="statistics-chart-card">
           <View style={styles.chart}>
             <View style={[styles.scale, { height: scale.maxHeight + 10 + LABEL_ROW }]}>
               <View style={[styles.axis, { height: scale.maxHeight }]} />
@@ -141,7 +144,13 @@ export default function Statistics(props: StatisticsProps) {
                 ))}
               </View>
             </View>
-            <ScrollView horizontal focusable testID="statistics-columns">
+            <ScrollView
+              horizontal
+              focusable
+              style={styles.columns}
+              contentContainerStyle={styles.columnsContent}
+              testID="statistics-columns"
+            >
               {numbers.map((number) => (
                 <NumberStats
                   key={number.id}
@@ -177,7 +186,7 @@ const styles = StyleSheet.create({
     ...commonStyles.shadowCard,
     backgroundColor: colors.white,
     borderRadius: 10,
-    padding: 10,
+    padding: CARD_PADDING,
     marginTop: 12,
   },
   cardTitle: { fontFamily: FONT_FAMILY_BOLD, color: colors.textDarkColor, marginBottom: 6 },
@@ -186,7 +195,12 @@ const styles = StyleSheet.create({
   topPatterns: { flex: 1 },
   tile: { marginRight: 8 },
   none: { marginTop: TILE / 2 },
+  // The columns' scroll reaches the card's top edge and clips there: a gap or prognostic
+  // mark above the chart's top runs up to that edge, never past it.
+  chartCard: { paddingTop: 0 },
   chart: { flexDirection: 'row', alignItems: 'flex-end' },
+  columns: { overflow: 'hidden' },
+  columnsContent: { paddingTop: CARD_PADDING },
   // The scale's base lines up with the columns' base, above their label row.
   scale: { width: 16 },
   axis: {

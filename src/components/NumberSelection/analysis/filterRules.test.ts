@@ -76,15 +76,29 @@ describe('filterNumber and the other kind', () => {
     expect(numbersOf(shown)).toEqual([1, 2, 3, 4, 5, 6]);
   });
 
-  it('takes the other kind as the screen holds it, not from its own full list', () => {
-    // The main screen's own filter left the even main numbers only.
-    const narrowedMain = main.filter((r) => r.number % 2 === 0);
+  // On the special screen: what the store holds of the range, and the main numbers shown.
+  it.each<[string, NumberGame[] | undefined, number[]]>([
+    [
+      // The main screen's own filter left the even main numbers only.
+      'the other kind as the store holds it, not from the sheet’s full list',
+      [...main.filter((r) => r.number % 2 === 0), ...stars],
+      [2, 4, 6],
+    ],
+    [
+      // The main screen's filter hid every main number: a change here must not bring them back.
+      'none of the other kind when the store holds none of it',
+      stars,
+      [],
+    ],
+    ['the sheet’s list while the store holds nothing of the range', [], [1, 2, 3, 4, 5, 6]],
+    ['the sheet’s list when the store is not asked', undefined, [1, 2, 3, 4, 5, 6]],
+  ])('takes %s', (_name, heldOfRange, mainShown) => {
     const shown = filterNumber(list, withValues({ odd: false }), {
       displayNumSpec: true,
       compared: [],
-      otherKind: narrowedMain,
+      heldOfRange,
     });
-    expect(numbersOf(shown)).toEqual([2, 4, 6]);
+    expect(numbersOf(shown)).toEqual(mainShown);
     expect(numbersOf(shown, true)).toEqual([2]);
   });
 

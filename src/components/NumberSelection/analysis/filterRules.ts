@@ -117,11 +117,12 @@ export interface FilterContext {
   /** The compared numbers of the displayed kind. */
   compared: readonly number[];
   /**
-   * What the screen currently holds of the other kind, which this sheet does not narrow:
-   * the other screen's own filter may have narrowed it. Without any, the sheet's own list
-   * gives them.
+   * What the store holds of the current range, both kinds. The other kind is taken from it
+   * as it stands, even when none is left: the other screen's own filter may have narrowed
+   * it, even to nothing. Only while it holds nothing of the range (a new range loading)
+   * does the sheet's own list give the other kind.
    */
-  otherKind?: readonly NumberGame[];
+  heldOfRange?: readonly NumberGame[];
 }
 
 /**
@@ -132,15 +133,13 @@ export interface FilterContext {
 export function filterNumber(
   list: readonly NumberGame[],
   values: FilterValues,
-  { displayNumSpec, compared, otherKind }: FilterContext,
+  { displayNumSpec, compared, heldOfRange }: FilterContext,
 ): NumberGame[] {
   const passing = list.filter(
     (record) => record.isSpecialNum === displayNumSpec && passesFilter(record, values, compared),
   );
-  const others =
-    otherKind !== undefined && otherKind.length > 0
-      ? otherKind.filter((record) => record.isSpecialNum !== displayNumSpec)
-      : list.filter((record) => record.isSpecialNum !== displayNumSpec);
+  const source = heldOfRange !== undefined && heldOfRange.length > 0 ? heldOfRange : list;
+  const others = source.filter((record) => record.isSpecialNum !== displayNumSpec);
   return displayNumSpec ? [...others, ...passing] : [...passing, ...others];
 }
 

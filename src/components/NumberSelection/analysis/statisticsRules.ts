@@ -141,3 +141,13 @@ export function weightFigures(stats: GameStats) {
     max: stats.weightMax,
   };
 }
+
+/**
+ * Whether the weight figures have arrived: before the statistics answer, the gauge would
+ * place a marker on a bar without zones, a score of nothing.
+ */
+export function hasWeightFigures(stats: GameStats): boolean {
+  return Object.values(weightFigures(stats)).every(
+    (figure) => typeof figure === 'number' && Number.isFinite(figure),
+  );
+}

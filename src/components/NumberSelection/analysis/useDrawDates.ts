@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
-import * as v from 'valibot';
+import { array, safeParse } from 'valibot';
 
 import { APIService } from '../../../api/APIService';
 import { drawnNumbersPath, last100DrawsPath } from '../../../api/paths';
@@ -14,7 +14,7 @@ import { setCache, type RootState } from '../../../store';
 import { logLine } from '../../../utils/log';
 import { getCachedData, setCachedData } from './timeMachineRules';
 
-const DrawnNumberListSchema = v.array(DrawnNumberSchema);
+const DrawnNumberListSchema = array(DrawnNumberSchema);
 
 /**
  * The strip's draws of a lottery, oldest first, each with its drawn numbers once they are
@@ -42,7 +42,7 @@ export function useDrawDates(gameId: number): Draw[] {
     const loadNumbers = (draw: Draw) => {
       const key = drawnNumbersPath(gameId, draw.id);
       const hit = getCachedData(cache(), key);
-      const kept = hit && v.safeParse(DrawnNumberListSchema, hit.response);
+      const kept = hit && safeParse(DrawnNumberListSchema, hit.response);
       if (kept?.success) {
         attach(draw.id, kept.output);
         return;
@@ -59,7 +59,7 @@ export function useDrawDates(gameId: number): Draw[] {
 
     const listKey = last100DrawsPath(gameId);
     const hit = getCachedData(cache(), listKey);
-    const kept = hit && v.safeParse(DrawListSchema, hit.response);
+    const kept = hit && safeParse(DrawListSchema, hit.response);
     const list: Promise<Draw[]> = kept?.success
       ? Promise.resolve(kept.output)
       : APIService.getLast100Draws(gameId).then(({ data }) => {

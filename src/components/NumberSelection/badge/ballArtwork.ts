@@ -40,15 +40,13 @@ function roundedStar(): string {
   const at = (from: { x: number; y: number }, to: { x: number; y: number }) =>
     `${(from.x + (to.x - from.x) * cut).toFixed(1)} ${(from.y + (to.y - from.y) * cut).toFixed(1)}`;
   const xy = (p: { x: number; y: number }) => `${p.x.toFixed(1)} ${p.y.toFixed(1)}`;
-  const parts: string[] = [];
-  for (let i = 0; i < 10; i += 2) {
-    const tip = corners[i]!;
-    const before = corners[(i + 9) % 10]!;
-    const after = corners[i + 1]!;
-    parts.push(
-      `${i === 0 ? 'M' : 'L'}${at(tip, before)} Q${xy(tip)} ${at(tip, after)} L${xy(after)}`,
-    );
-  }
+  // The points are the even corners, each between the inner corners beside it.
+  const parts = corners.flatMap((tip, i) => {
+    const before = corners.at(i - 1);
+    const after = corners[i + 1];
+    if (i % 2 !== 0 || !before || !after) return [];
+    return [`${i === 0 ? 'M' : 'L'}${at(tip, before)} Q${xy(tip)} ${at(tip, after)} L${xy(after)}`];
+  });
   return `${parts.join(' ')} Z`;
 }
 

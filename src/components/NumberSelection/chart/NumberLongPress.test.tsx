@@ -6,6 +6,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import type { NumberGame } from '../../../api/records';
 import { makeLaidOutNumber } from '../../../test/factories';
 import NumberLongPress, { type NumberLongPressProps } from './NumberLongPress';
+import { PRESS_AFTER_DRAG_MS } from './numberLongPressRules';
 import type { LaidOutNumber } from './scatterLayout';
 
 const at = (number: number, scatterCX: number, scatterCY: number): LaidOutNumber =>
@@ -123,6 +124,34 @@ describe('NumberLongPress', () => {
     expect(panel().transform).toEqual([{ translateX: -10 }, { translateY: 40 }]);
     expect(panel()).toMatchObject({ top: 13, right: 2 });
   });
+
+  test.each([
+    ['long-press-detail', 'setModalVisible'],
+    ['long-press-pick', 'numSelectedUpdate'],
+    ['long-press-remove', 'handleNumberRemoved'],
+    ['long-press-badge-2', 'setLastNumClicked'],
+  ] as const)(
+    'the lift of a drag from %s calls nothing; a press well after it does',
+    async (control, operation) => {
+      await renderPanel();
+      const drag = getByGestureTestId('long-press-drag');
+      const from = { absoluteX: 200, absoluteY: 100 };
+      await act(() =>
+        fireGestureHandler(drag, [
+          { state: State.BEGAN, ...from },
+          { state: State.ACTIVE, absoluteX: 200, absoluteY: 106 },
+          { state: State.END, absoluteX: 200, absoluteY: 120 },
+        ]),
+      );
+      await fireEvent.press(screen.getByTestId(control));
+      expect(props[operation]).not.toHaveBeenCalled();
+      // A press that comes later than any lift would (a key) acts again.
+      jest.spyOn(Date, 'now').mockReturnValue(Date.now() + PRESS_AFTER_DRAG_MS + 1);
+      await fireEvent.press(screen.getByTestId(control));
+      expect(props[operation]).toHaveBeenCalledTimes(1);
+      jest.restoreAllMocks();
+    },
+  );
 
   test('a focus that is not a number record draws nothing', async () => {
     await renderPanel({ lastNumClicked: {} });

@@ -1,4 +1,4 @@
-import { FontAwesome, MaterialCommunityIcons } from '@expo/vector-icons';
+import { FontAwesome, MaterialCommunityIcons } from '../../../platform/icons';
 import { BlurView } from 'expo-blur';
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -10,6 +10,7 @@ import { control } from '../../../utils/a11y';
 import type { MaybeNumber } from './bubbleRules';
 import CompareIcon from '../icons/CompareIcon';
 import {
+  DRAG_START_DISTANCE,
   longPressBadgeLook,
   longPressRows,
   moveDrag,
@@ -18,6 +19,7 @@ import {
   UNDRAGGED,
   type DragState,
 } from './numberLongPressRules';
+import { usePressGuard } from './usePressGuard';
 import SvgNumber from '../badge/SvgNumber';
 import type { LaidOutNumber } from './scatterLayout';
 
@@ -52,14 +54,21 @@ function NumberLongPress(props: NumberLongPressProps) {
   const [drag, setDrag] = useState<DragState>(UNDRAGGED);
   const offset = panelOffset(drag);
 
+  // Once a drag is under way, the finger's lift is no press of what it started on.
+  const { touched, dragStarted, dragEnded, unlessDragged } = usePressGuard();
+
   const pan = Gesture.Pan()
     .runOnJS(true)
-    .onBegin((event) =>
-      setDrag((was) => startDrag(was, { x: event.absoluteX, y: event.absoluteY })),
-    )
+    .minDistance(DRAG_START_DISTANCE)
+    .onBegin((event) => {
+      touched();
+      setDrag((was) => startDrag(was, { x: event.absoluteX, y: event.absoluteY }));
+    })
+    .onStart(dragStarted)
     .onUpdate((event) =>
       setDrag((was) => moveDrag(was, { x: event.absoluteX, y: event.absoluteY })),
     )
+    .onFinalize(dragEnded)
     .withTestId('long-press-drag');
 
   if (!isRecord(focus)) return null;
@@ -74,7 +83,7 @@ function NumberLongPress(props: NumberLongPressProps) {
       <Pressable
         key={record.id}
         style={styles.badge}
-        onPress={() => setLastNumClicked(record)}
+        onPress={unlessDragged(() => setLastNumClicked(record))}
         {...control('button', t('NUMBER_N', { count: record.number }))}
         testID={`long-press-badge-${record.number}`}
       >
@@ -101,7 +110,7 @@ function NumberLongPress(props: NumberLongPressProps) {
           </View>
           <Pressable
             style={styles.eye}
-            onPress={() => props.setModalVisible(true)}
+            onPress={unlessDragged(() => props.setModalVisible(true))}
             {...control('button', tValue('Detail'))}
             testID="long-press-detail"
           >
@@ -110,7 +119,7 @@ function NumberLongPress(props: NumberLongPressProps) {
           <View style={styles.controls}>
             <Pressable
               style={dimmed}
-              onPress={() => props.numComparedUpdate(focus)}
+              onPress={unlessDragged(() => props.numComparedUpdate(focus))}
               {...control('button', tValue('Compare'))}
               testID="long-press-compare"
             >
@@ -118,7 +127,7 @@ function NumberLongPress(props: NumberLongPressProps) {
             </Pressable>
             <Pressable
               style={dimmed}
-              onPress={() => props.numSelectedUpdate(focus)}
+              onPress={unlessDragged(() => props.numSelectedUpdate(focus))}
               {...control('checkbox', tValue('Pick'), { checked: isSelected })}
               testID="long-press-pick"
             >
@@ -130,7 +139,7 @@ function NumberLongPress(props: NumberLongPressProps) {
               />
             </Pressable>
             <Pressable
-              onPress={() => props.handleNumberRemoved(focus)}
+              onPress={unlessDragged(() => props.handleNumberRemoved(focus))}
               {...control('checkbox', tValue('Remove'), { checked: isRemoved })}
               testID="long-press-remove"
             >

@@ -1,12 +1,12 @@
 import { memo } from 'react';
-import { Circle, G, Line, Path, Polygon, Text as SvgText } from 'react-native-svg';
 
 import type { NumberGame } from '../../../api/records';
-import { svgControl, useSvgPress } from '../../../platform/svgPress';
-import type { PressHandlers, SvgControlProps, SvgPressProps } from '../../../platform/types';
-import { useTranslation } from '../../../i18n';
-import { useAppSelector } from '../../../store';
+import { useSvgPress } from '../../../platform/svgPress';
+import { Circle, G, Line, Path, Polygon, Text as SvgText } from '../../../platform/svgShapes';
+import type { PressHandlers, SvgPressProps } from '../../../platform/types';
+import { useAppStore } from '../../../store';
 import { FONT_FAMILY, FONT_FAMILY_BOLD } from '../../../theme';
+import type { ControlProps } from '../../../utils/a11y';
 import { numberControlProps } from '../views/numberTap';
 import AnimatedCircleFriend from './AnimatedCircleFriend';
 import { BALL_PIECES_PATH, STAR_PATH } from '../badge/ballArtwork';
@@ -49,6 +49,10 @@ export interface BubbleSwitches extends DotSwitches {
 
 export interface NumberScatterProps extends BubbleFlags, BubbleSwitches, BubbleOperations {
   number: LaidOutNumber;
+  /** What screen readers call the bubble, already translated. */
+  name?: string;
+  /** The chart's tap action, which decides how the bubble shows to screen readers. */
+  tapAction?: string;
   /**
    * The centre as this layout wrote it into the record. Passed as plain values so that the
    * memo sees a move: the record stays the same object from one layout to the next.
@@ -59,33 +63,27 @@ export interface NumberScatterProps extends BubbleFlags, BubbleSwitches, BubbleO
 
 const NO_PRESSES: PressHandlers = {};
 
-/** What a bubble answers, and how it shows to screen readers while it answers a tap. */
-function useBubblePresses(props: NumberScatterProps): SvgPressProps & SvgControlProps {
-  const actionOnClick = useAppSelector((state) => state.UIState.actionOnClick);
-  const { t } = useTranslation();
+function useBubblePresses(props: NumberScatterProps): SvgPressProps & Partial<ControlProps> {
+  // The tap action in force is read at the tap: a bubble holds no subscription of its own.
+  const store = useAppStore();
+  const actionOnClick = () => store.getState().UIState.actionOnClick;
   const presses = useSvgPress(
     props.isTimeMachine ? NO_PRESSES : bubblePresses(props, actionOnClick),
   );
-  if (props.isTimeMachine) return presses;
-  const { isSelected, isCompared, isRemoved, number } = props;
+  const { isTimeMachine, tapAction, name, isSelected, isCompared, isRemoved } = props;
+  if (isTimeMachine || tapAction === undefined || name === undefined) return presses;
   return {
     ...presses,
-    ...svgControl(
-      numberControlProps(
-        actionOnClick,
-        { isSelected, isCompared, isRemoved },
-        t('NUMBER_N', { count: number.number }),
-      ),
-    ),
+    ...numberControlProps(tapAction, { isSelected, isCompared, isRemoved }, name),
   };
 }
 
-function bubblePresses(props: NumberScatterProps, actionOnClick: string): PressHandlers {
+function bubblePresses(props: NumberScatterProps, actionOnClick: () => string): PressHandlers {
   const { number } = props;
 
   const onPress = () => {
     props.setLastNumClicked?.(number);
-    switch (bubbleTap(actionOnClick, props.displayNumLongPress === true)) {
+    switch (bubbleTap(actionOnClick(), props.displayNumLongPress === true)) {
       case 'closeNumbers':
         props.handleCloseNumbers?.(number);
         break;

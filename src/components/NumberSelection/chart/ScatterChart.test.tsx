@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import type { NumberGame } from '../../../api/records';
 import { actionSetActionOnClick, createStore, type AppStore } from '../../../store';
 import { colors } from '../../../theme';
+import { at, defined } from '../../../test/defined';
 import { makeGameStats, makeLastN, makeNumbers } from '../../../test/factories';
 import { DRAWN_FILL } from './bubbleRules';
 import ScatterChart, { type ScatterChartProps } from './ScatterChart';
@@ -97,7 +98,7 @@ describe('what the chart draws', () => {
     expect(screen.getByTestId('chart-mean-lines')).toBeTruthy();
     // The layout went into the shared records.
     expect(numbers.slice(0, 5).every((record) => typeof record.scatterCX === 'number')).toBe(true);
-    expect(numbers[5]!.scatterCX).toBeUndefined();
+    expect(at(numbers, 5).scatterCX).toBeUndefined();
   });
 
   test('the special chart draws the special numbers', async () => {
@@ -160,13 +161,13 @@ describe('what the chart draws', () => {
 
 describe('bubble looks', () => {
   const numbers = lottery();
-  const [one, two, three, four] = numbers;
+  const [one, two, three, four] = [at(numbers, 0), at(numbers, 1), at(numbers, 2), at(numbers, 3)];
 
   test('selected, compared, compared and selected, plain', async () => {
     await renderChart({
       numbers,
-      numSelected: [one!, three!],
-      numCompared: [two!, three!],
+      numSelected: [one, three],
+      numCompared: [two, three],
     });
     expect(fillOf('bubble-1-disc')).toBe(colour('white'));
     expect(fillOf('bubble-2-disc')).toBe(colour('black'));
@@ -175,20 +176,20 @@ describe('bubble looks', () => {
   });
 
   test('removed: the whole bubble at opacity 0.2', async () => {
-    await renderChart({ numbers, numbersRemoved: [four!] });
+    await renderChart({ numbers, numbersRemoved: [four] });
     expect(screen.getByTestId('bubble-4').props.opacity).toBe(0.2);
     expect(screen.getByTestId('bubble-3').props.opacity).toBe(1);
   });
 
   test('the best friends of the last pick wear the ring, a removed one faded with it', async () => {
     const friendly = lottery();
-    const [a, b, c, d] = friendly;
-    a!.bestFriend = [b!, c!].map((f) => ({ bestFriend: f.id, numberGame: a!.id }));
+    const [a, b, c, d] = [at(friendly, 0), at(friendly, 1), at(friendly, 2), at(friendly, 3)];
+    a.bestFriend = [b, c].map((f) => ({ bestFriend: f.id, numberGame: a.id }));
     await renderChart({
       numbers: friendly,
-      numSelected: [d!, a!],
+      numSelected: [d, a],
       lastNumAdded: a,
-      numbersRemoved: [c!],
+      numbersRemoved: [c],
     });
     const ringOn = (n: number) =>
       within(screen.getByTestId(`bubble-${n}`)).queryByTestId('friend-ring');
@@ -204,9 +205,9 @@ describe('bubble looks', () => {
 
   test('time machine: drawn numbers in gold-yellow, a star on a drawn pick', async () => {
     const past = lottery();
-    past[0]!.hasBeenDrawn = true;
-    past[1]!.hasBeenDrawn = true;
-    await renderChart({ numbers: past, isTimeMachine: true, numSelected: [past[0]!] });
+    at(past, 0).hasBeenDrawn = true;
+    at(past, 1).hasBeenDrawn = true;
+    await renderChart({ numbers: past, isTimeMachine: true, numSelected: [at(past, 0)] });
     expect(fillOf('bubble-1-disc')).toBe(colour('white'));
     expect(screen.getByTestId('bubble-1-star')).toBeTruthy();
     expect(fillOf('bubble-2-disc')).toBe(colour(DRAWN_FILL));
@@ -233,7 +234,7 @@ describe('bubble looks', () => {
   });
 
   test('clear mode: a plain circle, no dot', async () => {
-    await renderChart({ numbers, displayClearMode: true, numSelected: [one!] });
+    await renderChart({ numbers, displayClearMode: true, numSelected: [one] });
     expect(screen.queryByTestId('bubble-1-dot-overall')).toBeNull();
     expect(screen.getByTestId('bubble-1-disc').props.strokeWidth).toBe(2);
     expect(screen.getByTestId('bubble-2-disc').props.strokeWidth).toBe(1);
@@ -244,11 +245,11 @@ describe('bubble looks', () => {
     const view = await renderChart({ numbers: moving });
     const before = screen.getByTestId('bubble-3-disc').props.cx as number;
     // The same record, moved by the server's next answer: only the layout knows.
-    moving[2]!.yPos = 0.9;
+    at(moving, 2).yPos = 0.9;
     await view.rerender(chart({ numbers: [...moving] }));
     const after = screen.getByTestId('bubble-3-disc').props.cx as number;
     expect(after).not.toBe(before);
-    expect(after).toBe(moving[2]!.scatterCX);
+    expect(after).toBe(at(moving, 2).scatterCX);
   });
 
   test('new records of the same numbers: each dot takes its new colour', async () => {
@@ -256,8 +257,8 @@ describe('bubble looks', () => {
     first.forEach((record) => Object.assign(record, { ratingProba: 2, ratingHeatMap: 2 }));
     const view = await renderChart({ numbers: first });
     const next = first.map((record) => ({ ...record }));
-    next[0]!.ratingGap = 0;
-    next[1]!.ratingGap = 5;
+    at(next, 0).ratingGap = 0;
+    at(next, 1).ratingGap = 5;
     await view.rerender(chart({ numbers: next }));
     expect(fillOf('bubble-1-dot-overall')).toBe(colour(colors.orange));
     expect(fillOf('bubble-2-dot-overall')).toBe(colour(colors.green));
@@ -266,25 +267,25 @@ describe('bubble looks', () => {
   test('the number and the dot of a moved bubble go with its disc', async () => {
     const moving = lottery();
     const view = await renderChart({ numbers: moving });
-    moving[2]!.yPos = 0.9;
+    at(moving, 2).yPos = 0.9;
     await view.rerender(chart({ numbers: [...moving] }));
     const disc = screen.getByTestId('bubble-3-disc').props as { cx: number; cy: number };
     const dot = screen.getByTestId('bubble-3-dot-overall');
     // The nearest group that places what it holds.
     let placed = dot.parent;
     while (placed && !Array.isArray(placed.props.matrix)) placed = placed.parent;
-    const [a, b, c, d, x, y] = (placed?.props.matrix ?? []) as number[];
+    const [a, b, c, d, x = NaN, y = NaN] = (placed?.props.matrix ?? []) as number[];
     expect([a, b, c, d]).toEqual([1, 0, 0, 1]);
-    expect(x! + (dot.props.cx as number)).toBeCloseTo(disc.cx + 10.4);
-    expect(y! + (dot.props.cy as number)).toBeCloseTo(disc.cy + 10.4);
-    const label = svgTextsIn(placed!)[0]!;
+    expect(x + (dot.props.cx as number)).toBeCloseTo(disc.cx + 10.4);
+    expect(y + (dot.props.cy as number)).toBeCloseTo(disc.cy + 10.4);
+    const label = at(svgTextsIn(defined(placed)), 0);
     expect(svgText(label)).toBe('\u00a03');
   });
 });
 
 describe('presses', () => {
   const numbers = lottery();
-  const three = numbers[2]!;
+  const three = at(numbers, 2);
 
   const tapAs = async (action: string | undefined, props: Partial<ScatterChartProps> = {}) => {
     if (action) store.dispatch(actionSetActionOnClick(action));
@@ -306,6 +307,14 @@ describe('presses', () => {
       ['setModalVisible', 'numSelectedUpdate', 'numComparedUpdate', 'handleNumberRemoved'] as const
     ).filter((name) => name !== called);
     others.forEach((name) => expect(ops[name]).not.toHaveBeenCalled());
+  });
+
+  test('a tap action chosen after the chart was drawn holds for the next tap', async () => {
+    await renderChart({ numbers });
+    store.dispatch(actionSetActionOnClick('Remove'));
+    await fireEvent.press(screen.getByTestId('bubble-3'));
+    expect(ops.handleNumberRemoved).toHaveBeenCalledWith(three);
+    expect(ops.setModalVisible).not.toHaveBeenCalled();
   });
 
   test('a tap with "Pick" while the long-press panel is shown does not pick', async () => {

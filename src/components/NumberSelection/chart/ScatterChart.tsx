@@ -124,28 +124,11 @@ function ScatterChart(props: ScatterChartProps) {
     xSizePx: geometry.xSizePx,
     ySizePx: geometry.ySizePx,
   };
-  const plotRect = {
-    left: plot.marginLeft,
-    top: plot.marginTop,
-    width: plot.xSizePx,
-    height: plot.ySizePx,
-  };
   const picture = displayHeatMap && heatMapImage?.imagePNG ? heatMapImage.imagePNG : undefined;
 
   return (
     <View style={frame} testID="scatter-chart">
-      <View
-        style={[styles.plot, plotRect, displayHeatMap && styles.plotFill]}
-        testID="chart-plot"
-      />
-      {picture !== undefined && (
-        <Image
-          source={{ uri: picture }}
-          resizeMode="stretch"
-          style={[styles.plot, styles.picture, plotRect]}
-          testID="chart-heatmap"
-        />
-      )}
+      <PlotBackdrop {...plot} displayHeatMap={displayHeatMap} picture={picture} />
       <Svg width={geometry.width} height={geometry.height} style={styles.surface}>
         {!isTimeMachine && (
           <Rect
@@ -168,6 +151,7 @@ function ScatterChart(props: ScatterChartProps) {
           yMax={layout.yMax}
           lastN={lastN}
           isTimeMachine={isTimeMachine}
+          width={geometry.width}
         />
         <MeanAxis {...plot} gameStats={gameStats} displayHeatMap={displayHeatMap} />
         {!props.displayClearMode && (
@@ -220,6 +204,44 @@ function ScatterChart(props: ScatterChartProps) {
     </View>
   );
 }
+
+interface PlotBackdropProps {
+  marginLeft: number;
+  marginTop: number;
+  xSizePx: number;
+  ySizePx: number;
+  displayHeatMap: boolean;
+  picture: string | undefined;
+}
+
+/**
+ * The plot's background and the heat-map picture under the bubbles. Apart, so that a pick
+ * or a new list of numbers leaves them alone.
+ */
+const PlotBackdrop = memo(function PlotBackdrop(props: PlotBackdropProps) {
+  const plotRect = {
+    left: props.marginLeft,
+    top: props.marginTop,
+    width: props.xSizePx,
+    height: props.ySizePx,
+  };
+  return (
+    <>
+      <View
+        style={[styles.plot, plotRect, props.displayHeatMap && styles.plotFill]}
+        testID="chart-plot"
+      />
+      {props.picture !== undefined && (
+        <Image
+          source={{ uri: props.picture }}
+          resizeMode="stretch"
+          style={[styles.plot, styles.picture, plotRect]}
+          testID="chart-heatmap"
+        />
+      )}
+    </>
+  );
+});
 
 const styles = StyleSheet.create({
   loading: { alignItems: 'center', justifyContent: 'center' },

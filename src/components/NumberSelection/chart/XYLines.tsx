@@ -1,23 +1,27 @@
 import { memo } from 'react';
-import { Circle, G, Line, Polygon, Text as SvgText } from 'react-native-svg';
-
 import type { LastN } from '../../../api/records';
 import { useTranslation } from '../../../i18n';
+import { Circle, G, Line, Polygon, Text as SvgText } from '../../../platform/svgShapes';
 import { colors, FONT_FAMILY } from '../../../theme';
-import { axesLayout, axisTitles, tickLabel, type AxesInput } from './chartAxes';
+import {
+  AXIS_TEXT_SIZE,
+  axesLayout,
+  axisTitles,
+  horizontalTitlePlace,
+  tickLabel,
+  type AxesInput,
+} from './chartAxes';
 
 const GRID = 'rgba(175,175,175,0.5)';
 const AXIS = 'rgba(175,175,175,1)';
 const LABEL = 'grey';
-/**
- * The drawing kit's own text size on phones. Given explicitly: a browser would otherwise
- * draw the texts at its larger default, and the recent-count title would run off the chart.
- */
-const TEXT_SIZE = 12;
+const TEXT_SIZE = AXIS_TEXT_SIZE;
 
 export interface XYLinesProps extends AxesInput {
   lastN: LastN;
   isTimeMachine?: boolean;
+  /** The drawing surface's width, which the horizontal title keeps within. */
+  width: number;
 }
 
 /** The grid, the two axes with their arrowheads, the tick labels and the axis titles. */
@@ -86,18 +90,26 @@ function XYLines(props: XYLinesProps) {
         </G>
       ))}
       {titles.horizontal !== undefined && (
-        <SvgText
-          x={L + Sx - 150}
-          y={T + Sy + 25}
-          fontSize={TEXT_SIZE}
-          fontFamily={FONT_FAMILY}
-          fill={LABEL}
-          testID="chart-title-horizontal"
-        >
-          {titles.horizontal}
-        </SvgText>
+        <HorizontalTitle title={titles.horizontal} y={T + Sy + 25} {...props} />
       )}
     </G>
+  );
+}
+
+function HorizontalTitle({ title, y, ...box }: XYLinesProps & { title: string; y: number }) {
+  const place = horizontalTitlePlace(title, box, box.width);
+  return (
+    <SvgText
+      x={place.x}
+      y={y}
+      fontSize={place.fontSize}
+      fontFamily={FONT_FAMILY}
+      fill={LABEL}
+      textAnchor={place.anchor}
+      testID="chart-title-horizontal"
+    >
+      {title}
+    </SvgText>
   );
 }
 

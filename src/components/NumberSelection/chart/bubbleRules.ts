@@ -103,8 +103,9 @@ export function sameDots(a: readonly RatingDot[], b: readonly RatingDot[]): bool
   return (
     a.length === b.length &&
     a.every((dot, index) => {
-      const other = b[index]!;
+      const other = b[index];
       return (
+        other !== undefined &&
         dot.key === other.key &&
         dot.cx === other.cx &&
         dot.cy === other.cy &&

@@ -1,9 +1,15 @@
 import { t } from '../../../i18n';
+import de from '../../../i18n/de';
+import en from '../../../i18n/en';
+import fr from '../../../i18n/fr';
+import pl from '../../../i18n/pl';
+import { interTextWidth } from '../../../theme';
 import { makeGameStats, makeLastN } from '../../../test/factories';
 import {
   ALL_DRAWS_AXIS_TITLE,
   axesLayout,
   axisTitles,
+  horizontalTitlePlace,
   meanLines,
   tickValues,
   type AxesInput,
@@ -83,6 +89,66 @@ describe('axis titles', () => {
 
   test('the time machine draws no title', () => {
     expect(axisTitles(makeLastN(), true, t)).toEqual({});
+  });
+});
+
+describe('the horizontal title on a narrow surface', () => {
+  const title = (table: { COUNT_DRAWN_AXIS?: string }, count: number) =>
+    (table.COUNT_DRAWN_AXIS ?? '').replace('{{count}}', String(count));
+  // The number screen's plots: a 390 and a 360 px wide window.
+  const box390 = { ...plot, xSizePx: 362 };
+  const box360 = { ...plot, xSizePx: 332 };
+
+  test.each([
+    ['en', en, box390, 390],
+    ['en', en, box360, 360],
+  ])('%s keeps its own place and size (%#)', (_lang, table, box, width) => {
+    for (const count of [5, 20, 100, 200]) {
+      expect(horizontalTitlePlace(title(table, count), box, width)).toEqual({
+        x: 25 + box.xSizePx - 150,
+        fontSize: 12,
+        anchor: 'start',
+      });
+    }
+  });
+
+  test.each([
+    ['fr', fr, box390, 390],
+    ['de', de, box390, 390],
+    ['pl', pl, box390, 390],
+    ['fr', fr, box360, 360],
+    ['de', de, box360, 360],
+    ['pl', pl, box360, 360],
+  ])(
+    '%s, too long for its place, ends 3 px inside the right edge (%#)',
+    (_lang, table, box, width) => {
+      expect(horizontalTitlePlace(title(table, 20), box, width)).toEqual({
+        x: width - 3,
+        fontSize: 12,
+        anchor: 'end',
+      });
+    },
+  );
+
+  test('a title wider than the room right of the axis shrinks to fill it', () => {
+    // 15 to 197 px: 182 px of room on a 200 px surface.
+    const place = horizontalTitlePlace(title(pl, 200), { ...plot, xSizePx: 172 }, 200);
+    expect(place.anchor).toBe('end');
+    expect(place.x).toBe(197);
+    expect(place.fontSize).toBeLessThan(12);
+    expect(interTextWidth(title(pl, 200), place.fontSize)).toBeCloseTo(182);
+  });
+});
+
+describe('Inter text widths', () => {
+  test.each([
+    ['n', 1210 / 2048],
+    ['nn', (2 * 1210) / 2048],
+    ['ł', 496 / 2048],
+    // From a fallback font: one em each.
+    ['最近', 2],
+  ])('%s at 1 px', (text, width) => {
+    expect(interTextWidth(text, 1)).toBeCloseTo(width);
   });
 });
 

@@ -1,5 +1,6 @@
 import type { GameStats, LastN } from '../../../api/records';
 import type { TranslationKey, TranslateValues } from '../../../i18n';
+import { interTextWidth } from '../../../theme/interMetrics';
 import type { AxisRanges } from './scatterLayout';
 
 /** The axis title of a range of all draws, the same in every language. */
@@ -92,6 +93,43 @@ export function axisTitles(lastN: LastN, isTimeMachine: boolean, t: Translate): 
       lastN.lastN === 0 ? ALL_DRAWS_AXIS_TITLE : t('COUNT_DRAWN_AXIS', { count: lastN.lastN }),
     horizontal: t('COUNT_DRAWN_AXIS', { count: lastN.recentQuota }),
   };
+}
+
+/**
+ * The drawing kit's own text size on phones, given explicitly: a browser would otherwise
+ * draw the axis texts at its larger default.
+ */
+export const AXIS_TEXT_SIZE = 12;
+/** Where the horizontal title starts, back from the plot's right end. */
+const TITLE_BACK = 150;
+/** A title that would run past the surface ends this far inside its right edge. */
+const TITLE_END_INSET = 3;
+
+export interface TitlePlace {
+  x: number;
+  fontSize: number;
+  /** `x` is where the text starts, or where it ends. */
+  anchor: 'start' | 'end';
+}
+
+/**
+ * Where the horizontal title goes on a surface `width` wide: at its own place and size
+ * while it fits there; else ended 3 px inside the right edge; and only when it is still
+ * wider than the room right of the vertical axis, smaller, so that it fills that room.
+ */
+export function horizontalTitlePlace(
+  title: string,
+  { marginLeft, xSizePx }: PlotBox,
+  width: number,
+): TitlePlace {
+  const start = marginLeft + xSizePx - TITLE_BACK;
+  const end = width - TITLE_END_INSET;
+  const titleWidth = interTextWidth(title, AXIS_TEXT_SIZE);
+  if (start + titleWidth <= end) return { x: start, fontSize: AXIS_TEXT_SIZE, anchor: 'start' };
+  // The vertical axis's line stands 10 px left of the plot.
+  const room = end - (marginLeft - 10);
+  const fontSize = titleWidth <= room ? AXIS_TEXT_SIZE : (AXIS_TEXT_SIZE * room) / titleWidth;
+  return { x: end, fontSize, anchor: 'end' };
 }
 
 /** A tick value as drawn: one space each side, which never collapse. */

@@ -4,7 +4,10 @@ import {
   longPressBadgeLook,
   longPressRows,
   moveDrag,
+  NO_DRAG,
   panelOffset,
+  PRESS_AFTER_DRAG_MS,
+  pressAllowed,
   startDrag,
   UNDRAGGED,
   type LongPressRows,
@@ -119,5 +122,27 @@ describe('dragging the panel', () => {
     expect(panelOffset(drag)).toEqual({ x: 0, y: 40 });
     drag = moveDrag(drag, { x: 40, y: 300 });
     expect(panelOffset(drag)).toEqual({ x: -10, y: 40 });
+  });
+});
+
+describe('pressAllowed', () => {
+  test.each([
+    ['no drag yet', NO_DRAG, 0, true],
+    ['a drag under way', { dragging: true }, 0, false],
+    ['the lift of a drag that just ended', { dragging: false, endedAt: 1000 }, 1000, false],
+    [
+      'a press as late as the platform reports the lift',
+      { dragging: false, endedAt: 1000 },
+      1000 + PRESS_AFTER_DRAG_MS,
+      false,
+    ],
+    [
+      'a press well after the drag (a key)',
+      { dragging: false, endedAt: 1000 },
+      1001 + PRESS_AFTER_DRAG_MS,
+      true,
+    ],
+  ])('%s: %s', (_case, guard, now, allowed) => {
+    expect(pressAllowed(guard, now)).toBe(allowed);
   });
 });

@@ -101,3 +101,30 @@ export const moveDrag = (drag: DragState, finger: Offset): DragState => ({
   ...drag,
   movement: { x: finger.x - drag.grab.x, y: finger.y - drag.grab.y },
 });
+
+/**
+ * A finger that moves more than 5 px from where it touched drags the panel: it must start
+ * well before the gesture kit's own slop of 15 px, or a short drag would not move the panel.
+ */
+export const DRAG_START_DISTANCE = 6;
+
+/**
+ * How long after a drag ends a press still belongs to it, unless a new touch began: the
+ * platform reports the press of a lifted finger just before or just after the drag's end,
+ * and on the web by a click that follows the lift. A key press comes later than this.
+ */
+export const PRESS_AFTER_DRAG_MS = 400;
+
+/** Whether a drag is under way, and when the last one ended (ms), if one did. */
+export interface DragGuard {
+  dragging: boolean;
+  endedAt?: number;
+}
+
+export const NO_DRAG: DragGuard = { dragging: false };
+
+/** A badge or control acts on a press unless that press is the end of a drag. */
+export function pressAllowed(guard: DragGuard, now: number): boolean {
+  if (guard.dragging) return false;
+  return guard.endedAt === undefined || now - guard.endedAt > PRESS_AFTER_DRAG_MS;
+}

@@ -1,5 +1,7 @@
 import type { NumberGame } from '../../../api/records';
+import { at, defined } from '../../../test/defined';
 import { makeLaidOutNumber, makeNumberGame } from '../../../test/factories';
+import { NumberScatterPosition } from '../../../utils/NumberScatterPosition';
 import {
   chartGeometry,
   closeNumbers,
@@ -24,7 +26,12 @@ const geometry: ChartGeometry = {
 const main: LayoutOptions = { displayNumSpec: false };
 
 /** A number at a pixel of the plot, with counts of its own unless given. */
-function at(number: number, x: number, y: number, counts: Partial<NumberGame> = {}): NumberGame {
+function numberAt(
+  number: number,
+  x: number,
+  y: number,
+  counts: Partial<NumberGame> = {},
+): NumberGame {
   return makeNumberGame({
     number,
     yPos: (x - 25) / 100,
@@ -72,7 +79,7 @@ describe('layout of the chart', () => {
       makeNumberGame({ number: 1, recentCount: 0, totalCount: 10, xPos: 0, yPos: 0 }),
     ];
     const special = makeNumberGame({ number: 2, isSpecialNum: true, recentCount: 9 });
-    const layout = layoutChart([mainNumbers[0]!, special, mainNumbers[1]!], geometry, main);
+    const layout = layoutChart([at(mainNumbers, 0), special, at(mainNumbers, 1)], geometry, main);
 
     expect(layout.laidOut).toEqual([mainNumbers[1], mainNumbers[0]]);
     expect(layout.laidOut[0]).toBe(mainNumbers[1]);
@@ -87,14 +94,18 @@ describe('layout of the chart', () => {
   });
 
   test('an axis with one value has no finite box size', () => {
-    const layout = layoutChart([at(1, 50, 50, { recentCount: 3, totalCount: 7 })], geometry, main);
+    const layout = layoutChart(
+      [numberAt(1, 50, 50, { recentCount: 3, totalCount: 7 })],
+      geometry,
+      main,
+    );
     expect(Number.isFinite(layout.xBoxSizePx)).toBe(false);
     expect(Number.isFinite(layout.yBoxSizePx)).toBe(false);
   });
 
   test('numbers with the same two counts share a cluster, counted in number order', () => {
     const same = { totalCount: 30, recentCount: 5 };
-    const records = [at(9, 75, 50, same), at(2, 75, 50, same), at(4, 40, 90)];
+    const records = [numberAt(9, 75, 50, same), numberAt(2, 75, 50, same), numberAt(4, 40, 90)];
     layoutChart(records, geometry, main);
     expect(records.map((r) => [r.number, r.countEqual, r.pos])).toEqual([
       [9, 2, 1],
@@ -102,38 +113,39 @@ describe('layout of the chart', () => {
       [4, 1, 0],
     ]);
     // 23.4 px apart: neither is nudged.
-    expect(records[1]!.scatterCX).toBeCloseTo(75 + 11.7, 9);
-    expect(records[0]!.scatterCX).toBeCloseTo(75 - 11.7, 9);
+    expect(at(records, 1).scatterCX).toBeCloseTo(75 + 11.7, 9);
+    expect(at(records, 0).scatterCX).toBeCloseTo(75 - 11.7, 9);
   });
 
-  test.each([
+  type Point = [number, number];
+  test.each<[string, Point, Point, Point]>([
     ['at the same centre: 7 px left, then 7 px right', [50, 50], [50, 50], [43, 57]],
     ['10 px apart at one height: only the left one moves', [50, 50], [60, 50], [43, 60]],
     ['15 px apart across: both stay', [50, 50], [65, 50], [50, 65]],
     ['15 px apart up and down: both stay', [50, 50], [50, 65], [50, 50]],
   ])('two bubbles %s', (_, [ax, ay], [bx, by], [endA, endB]) => {
-    const a = at(1, ax!, ay!);
-    const b = at(2, bx!, by!);
+    const a = numberAt(1, ax, ay);
+    const b = numberAt(2, bx, by);
     layoutChart([a, b], geometry, main);
-    expect(a.scatterCX).toBeCloseTo(endA!, 9);
-    expect(b.scatterCX).toBeCloseTo(endB!, 9);
-    expect(a.scatterCY).toBeCloseTo(ay!, 9);
-    expect(b.scatterCY).toBeCloseTo(by!, 9);
+    expect(a.scatterCX).toBeCloseTo(endA, 9);
+    expect(b.scatterCX).toBeCloseTo(endB, 9);
+    expect(a.scatterCY).toBeCloseTo(ay, 9);
+    expect(b.scatterCY).toBeCloseTo(by, 9);
   });
 
   test('the passes run over the bubbles sorted by centre, each test seeing the moves made', () => {
     // Three in a row 10 px apart. Left pass: 1 to 33 (2 at 50), 2 to 43 (3 at 60), 3 stays.
     // Right pass: 1 has nothing left of it; 2 has 1 at 33 and goes back to 50; 3 now has 2
     // at 50 and goes to 67.
-    const records = [at(3, 60, 50), at(1, 40, 50), at(2, 50, 50)];
+    const records = [numberAt(3, 60, 50), numberAt(1, 40, 50), numberAt(2, 50, 50)];
     const { laidOut } = layoutChart(records, geometry, main);
     expect(laidOut.map((r) => r.number)).toEqual([1, 2, 3]);
     expect(laidOut.map((r) => r.scatterCX)).toEqual([33, 50, 67]);
   });
 
   test('a layout starts afresh from the records, whatever the last one wrote', () => {
-    const a = at(1, 50, 50);
-    const b = at(2, 50, 50);
+    const a = numberAt(1, 50, 50);
+    const b = numberAt(2, 50, 50);
     layoutChart([a, b], geometry, main);
     layoutChart([a, b], geometry, main);
     expect([a.scatterCX, b.scatterCX]).toEqual([43, 57]);
@@ -141,10 +153,10 @@ describe('layout of the chart', () => {
 
   describe('time machine', () => {
     const records = [
-      at(1, 30, 30, { recentCount: 0, totalCount: 5 }),
-      at(2, 60, 60, { recentCount: 3, totalCount: 8 }),
-      at(3, 60, 60, { recentCount: 3, totalCount: 8 }),
-      at(4, 90, 90, { recentCount: 7, totalCount: 40 }),
+      numberAt(1, 30, 30, { recentCount: 0, totalCount: 5 }),
+      numberAt(2, 60, 60, { recentCount: 3, totalCount: 8 }),
+      numberAt(3, 60, 60, { recentCount: 3, totalCount: 8 }),
+      numberAt(4, 90, 90, { recentCount: 7, totalCount: 40 }),
     ];
 
     test('lays out only the numbers to display, in their order, on the axes of all', () => {
@@ -156,7 +168,7 @@ describe('layout of the chart', () => {
       expect(layout.laidOut.map((r) => r.number)).toEqual([1, 3]);
       expect(layout).toMatchObject({ xMin: 0, xMax: 7, yMin: 5, yMax: 40 });
       // Number 2 shares its counts with 3 but is not on show: 3 stands alone.
-      expect([records[2]!.countEqual, records[2]!.pos]).toEqual([1, 0]);
+      expect([at(records, 2).countEqual, at(records, 2).pos]).toEqual([1, 0]);
     });
 
     test('an empty list, or the number screen, draws every number', () => {
@@ -176,7 +188,7 @@ describe('layout of the chart', () => {
 
   test('a crowd of 14 numbers with the same counts: every bubble laid out, none on another', () => {
     const same = { totalCount: 12, recentCount: 3 };
-    const records = Array.from({ length: 14 }, (_, index) => at(index + 1, 75, 64, same));
+    const records = Array.from({ length: 14 }, (_, index) => numberAt(index + 1, 75, 64, same));
     const { laidOut } = layoutChart(records, geometry, main);
     expect(laidOut).toHaveLength(14);
     const spots = new Set(laidOut.map((r) => `${r.scatterCX}|${r.scatterCY}`));
@@ -184,13 +196,82 @@ describe('layout of the chart', () => {
   });
 });
 
+describe('bubbles on the edges of the drawing surface', () => {
+  // The number screen's surface on a 390 × 844 window under a 104 px header: 390 × 680.
+  const screenGeometry = chartGeometry(390, 844, 104);
+  const { width, height, r } = screenGeometry;
+  const edges = {
+    left: { xPos: 0.5, yPos: 0 },
+    right: { xPos: 0.5, yPos: 1 },
+    top: { xPos: 1, yPos: 0.5 },
+    bottom: { xPos: 0, yPos: 0.5 },
+  };
+  const cases = (Object.keys(edges) as (keyof typeof edges)[]).flatMap((edge) =>
+    [8, 11].map((count) => [edge, count] as const),
+  );
+
+  test.each(cases)(
+    '%s edge, a cluster of %i: every circle inside, those inside unmoved',
+    (edge, count) => {
+      const records = Array.from({ length: count }, (_, index) =>
+        makeNumberGame({ number: index + 1, totalCount: 9, recentCount: 4, ...edges[edge] }),
+      );
+      const { laidOut } = layoutChart(records, screenGeometry, main);
+      expect(laidOut).toHaveLength(count);
+      for (const bubble of laidOut) {
+        // These clusters are spaced 19.5 px or more: the spreading passes leave them be, so
+        // the centre the chart would give is that of NumberScatterPosition.
+        const given = NumberScatterPosition(bubble, 362, 25, 641, 14, r);
+        const inside = (at: number, size: number) => at - r >= 0 && at + r <= size;
+        const fitted = (at: number, size: number) => Math.min(Math.max(at, r), size - r);
+        expect([bubble.scatterCX, bubble.scatterCY]).toEqual([
+          inside(given.cx, width) ? given.cx : fitted(given.cx, width),
+          inside(given.cy, height) ? given.cy : fitted(given.cy, height),
+        ]);
+      }
+      const crossing = laidOut.filter(
+        (b) =>
+          b.scatterCX < r || b.scatterCX > width - r || b.scatterCY < r || b.scatterCY > height - r,
+      );
+      expect(crossing).toEqual([]);
+    },
+  );
+
+  test('a cluster of 8 on the left edge: the outer column moves in to the edge, the others stay', () => {
+    const records = Array.from({ length: 8 }, (_, index) =>
+      makeNumberGame({ number: index + 1, totalCount: 9, recentCount: 4, ...edges.left }),
+    );
+    const { laidOut } = layoutChart(records, screenGeometry, main);
+    // The cluster's centre is 38 px from the left: columns at 38 − 39, 38 − 13, 38 + 13, 38 + 39.
+    expect([...new Set(laidOut.map((b) => b.scatterCX))].sort((a, b) => a - b)).toEqual([
+      13, 25, 51, 77,
+    ]);
+  });
+
+  test('the edge cases of the layout keep their centres', () => {
+    // On the plot's corner with no neighbour: 13 px in from both edges of the plot.
+    const [corner] = layoutChart(
+      [makeNumberGame({ yPos: 0, xPos: 1 })],
+      screenGeometry,
+      main,
+    ).laidOut;
+    expect([corner?.scatterCX, corner?.scatterCY]).toEqual([25 + 13, 14 + 13]);
+  });
+});
+
 describe('neighbour search', () => {
   test('every laid-out bubble within 30 px both ways, itself included, in list order', () => {
     // 2 and 3 are 25 and 20 px off in one direction and 20 and 25 in the other; 4 and 5 are
     // exactly 30 px off in one.
-    const records = [at(1, 50, 50), at(2, 75, 70), at(3, 30, 25), at(4, 80, 50), at(5, 50, 80)];
+    const records = [
+      numberAt(1, 50, 50),
+      numberAt(2, 75, 70),
+      numberAt(3, 30, 25),
+      numberAt(4, 80, 50),
+      numberAt(5, 50, 80),
+    ];
     const { laidOut } = layoutChart(records, geometry, main);
-    const pressed = laidOut.find((record) => record.number === 1)!;
+    const pressed = defined(laidOut.find((record) => record.number === 1));
     expect(closeNumbers(laidOut, pressed).map((r) => r.number)).toEqual([3, 1, 2]);
   });
 });

@@ -13,7 +13,7 @@ export const MARGIN_TOP = 14;
 const MARGIN_RIGHT = 3;
 const MARGIN_BOTTOM = 25;
 /** Room under the chart for the screen's footer; the time machine's sheet needs 10 more. */
-const FOOTER_ROOM = 60;
+export const FOOTER_ROOM = 60;
 const TIME_MACHINE_FOOTER_ROOM = 70;
 
 /** Two bubbles closer than this in both directions are spread apart by `SPREAD_STEP`. */
@@ -154,7 +154,8 @@ function firstAtLeast(sorted: readonly number[], value: number): number {
   let high = sorted.length;
   while (low < high) {
     const middle = (low + high) >> 1;
-    if (sorted[middle]! < value) low = middle + 1;
+    const found = sorted[middle];
+    if (found !== undefined && found < value) low = middle + 1;
     else high = middle;
   }
   return low;
@@ -176,8 +177,9 @@ function spreadPass(order: readonly PlacedBubble[], side: 1 | -1): void {
     if (!Number.isFinite(x)) continue;
     const end = x + CROWD_REACH;
     for (let i = firstAtLeast(startCx, x - CROWD_REACH); i < starts.length; i++) {
-      if (startCx[i]! > end) break;
-      const a = starts[i]!;
+      const a = starts[i];
+      const startX = startCx[i];
+      if (a === undefined || startX === undefined || startX > end) break;
       const gap = side * (a.scatterCX - x);
       if (
         a.id !== b.id &&
@@ -200,6 +202,27 @@ function spreadPass(order: readonly PlacedBubble[], side: 1 | -1): void {
 export function spreadBubbles(sorted: readonly PlacedBubble[]): void {
   spreadPass(sorted, 1);
   spreadPass(sorted, -1);
+}
+
+/** `value` moved just far enough to lie within `low` to `high`. */
+function within(value: number, low: number, high: number): number {
+  return Math.min(Math.max(value, low), high);
+}
+
+/**
+ * The last step of the layout: a bubble whose circle crosses an edge of the drawing surface
+ * (a cluster's offsets and the spreading passes can push it out) moves in just far enough.
+ * A bubble already inside keeps its centre to the pixel.
+ */
+export function keepInside(
+  laidOut: readonly Pick<LaidOutNumber, 'scatterCX' | 'scatterCY'>[],
+  { width, height, r }: Pick<ChartGeometry, 'width' | 'height' | 'r'>,
+): void {
+  for (const bubble of laidOut) {
+    if (!Number.isFinite(bubble.scatterCX) || !Number.isFinite(bubble.scatterCY)) continue;
+    bubble.scatterCX = within(bubble.scatterCX, r, width - r);
+    bubble.scatterCY = within(bubble.scatterCY, r, height - r);
+  }
 }
 
 /**
@@ -225,6 +248,7 @@ export function layoutChart(
   // Array sort is stable: equal centres keep the list's order.
   laidOut.sort((a, b) => a.scatterCX - b.scatterCX);
   spreadBubbles(laidOut);
+  keepInside(laidOut, geometry);
 
   return {
     ...ranges,

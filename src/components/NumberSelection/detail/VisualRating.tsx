@@ -1,4 +1,4 @@
-import { FontAwesome } from '@expo/vector-icons';
+import { FontAwesome } from '../../../platform/icons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -23,6 +23,7 @@ export function ratingGlyph(rating: number | undefined): RatingGlyph {
       return { name: 'exclamation-circle', color: colors.orange };
     case 2:
       return { name: 'check-circle', color: colors.green };
+    case undefined:
     default:
       return { name: 'coffee', color: colors.white };
   }

@@ -2,6 +2,8 @@ import { lineBoxPlotLayout, type LineBoxPlotInputs } from './boxPlot';
 import ZoneGauge from './ZoneGauge';
 
 export interface LineBoxPlotProps extends LineBoxPlotInputs {
+  /** False leaves the marker out, for a caller whose figures have not arrived yet. */
+  showMarker?: boolean;
   testID?: string;
 }
 
@@ -15,6 +17,7 @@ export default function LineBoxPlot(props: LineBoxPlotProps) {
       zones={layout.segments}
       markerCenter={layout.markerCenter}
       markerColor={layout.markerColor}
+      showMarker={props.showMarker}
       minLabel={layout.minLabel}
       maxLabel={layout.maxLabel}
       middle={{ left: layout.meanTickLeft, label: layout.meanLabel }}

@@ -24,6 +24,8 @@ export interface ZoneGaugeProps {
   /** From the bar's left end; not clamped. */
   markerCenter: number;
   markerColor: string;
+  /** True unless set false. */
+  showMarker?: boolean;
   minLabel: string;
   maxLabel: string;
   /** A figure between the ends, its tick `left` from the label row's left edge. */
@@ -41,6 +43,7 @@ export default function ZoneGauge({
   zones,
   markerCenter,
   markerColor,
+  showMarker = true,
   minLabel,
   maxLabel,
   middle,
@@ -65,14 +68,16 @@ export default function ZoneGauge({
             />
           ))}
         </View>
-        <Animated.View
-          entering={BounceIn}
-          style={[
-            styles.marker,
-            { left: BAR_MARGIN + markerCenter - MARKER_SIZE / 2, backgroundColor: markerColor },
-          ]}
-          testID={`${testID}-marker`}
-        />
+        {showMarker && (
+          <Animated.View
+            entering={BounceIn}
+            style={[
+              styles.marker,
+              { left: BAR_MARGIN + markerCenter - MARKER_SIZE / 2, backgroundColor: markerColor },
+            ]}
+            testID={`${testID}-marker`}
+          />
+        )}
       </View>
       {/* The middle figure is placed freely: the row keeps room for it. */}
       <View style={[styles.labelRow, { width: sizePx }, middle && styles.roomForMiddle]}>

@@ -5,6 +5,7 @@ import { Pressable } from 'react-native';
 import type { NumberGame } from '../../../api/records';
 import { changeLanguage } from '../../../i18n';
 import type { EmptyRecord } from '../../../store';
+import { at } from '../../../test/defined';
 import { makeDraw, makeGame, makeLastN, makeNumberGame } from '../../../test/factories';
 import { textsOutsideInter } from '../../../test/textsOutsideInter';
 import { logEvent } from '../../../utils/logEvent';
@@ -215,8 +216,8 @@ describe('compare cards', () => {
 
   test.each([0, 1])('the buttons of page %p act on their own number', async (page) => {
     const ops = await showSheet();
-    await fireEvent.press(screen.getAllByTestId('compare-pick-7')[page]!);
-    await fireEvent.press(screen.getAllByTestId('compare-remove-12')[page]!);
+    await fireEvent.press(at(screen.getAllByTestId('compare-pick-7'), page));
+    await fireEvent.press(at(screen.getAllByTestId('compare-remove-12'), page));
     expect(ops.numSelectedUpdate.mock.calls).toEqual([[SEVEN]]);
     expect(ops.handleNumberRemoved.mock.calls).toEqual([[TWELVE]]);
   });
@@ -324,9 +325,9 @@ describe('compare sheet and number detail', () => {
   test('removing the last compared numbers through their cards leaves the sheet open and empty', async () => {
     await showHost();
     await act(async () => {
-      await fireEvent.press(screen.getAllByTestId('compare-remove-7')[0]!);
+      await fireEvent.press(at(screen.getAllByTestId('compare-remove-7'), 0));
     });
-    await fireEvent.press(screen.getAllByTestId('compare-remove-12')[1]!);
+    await fireEvent.press(at(screen.getAllByTestId('compare-remove-12'), 1));
     expect(sheetShown()).toBe(true);
     expect(screen.queryAllByTestId(/^compare-(draws-)?row-\d+$/)).toEqual([]);
   });

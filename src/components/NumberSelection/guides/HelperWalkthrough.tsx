@@ -1,4 +1,4 @@
-import { FontAwesome } from '@expo/vector-icons';
+import { FontAwesome } from '../../../platform/icons';
 import { HeaderHeightContext } from '@react-navigation/elements';
 import { useContext, useEffect, useState, type ComponentProps } from 'react';
 import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';

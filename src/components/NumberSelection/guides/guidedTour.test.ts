@@ -1,5 +1,6 @@
 import type { GameStats } from '../../../api/records';
 import { colors } from '../../../theme';
+import { at } from '../../../test/defined';
 import { makeGameStats, makeNumberGame } from '../../../test/factories';
 import { scriptedRandom, seededRandom } from '../../../test/seededRandom';
 import {
@@ -54,10 +55,10 @@ describe('pickExample', () => {
     makeNumberGame({ number: 91, xPos: 0.3, yPos: 0.3, isSpecialNum: true }),
   ];
   const numbers = [
-    outsiders[0]!,
-    candidates[0]!,
-    candidates[1]!,
-    outsiders[1]!,
+    at(outsiders, 0),
+    at(candidates, 0),
+    at(candidates, 1),
+    at(outsiders, 1),
     ...candidates.slice(2),
   ];
 
@@ -85,7 +86,7 @@ describe('pickExample', () => {
     const random = seededRandom(3);
     const picks = Array.from(
       { length: 20 },
-      () => pickExample([...outsiders, candidates[2]!], MEANS, random)?.number,
+      () => pickExample([...outsiders, at(candidates, 2)], MEANS, random)?.number,
     );
     expect(new Set(picks)).toEqual(new Set([3]));
   });

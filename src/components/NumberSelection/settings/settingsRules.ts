@@ -89,7 +89,11 @@ export function switchChange(name: DisplaySwitch, value: boolean): SwitchSetting
         ...detailedChange(value),
         ...(value ? [{ name: 'displayGlobalStats' as const, value: false }] : []),
       ];
-    default:
+    case 'displayHeatMap':
+    case 'displayPrognostic':
+    case 'displayTemperature':
+    case 'displayGap':
+    case 'displayTrend':
       return [{ name, value }];
   }
 }

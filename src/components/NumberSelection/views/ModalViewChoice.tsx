@@ -13,6 +13,7 @@ import { useEscapeToClose } from '../../../platform/escapeKey';
 import { setHideHelper, useAppDispatch, type AppDispatch } from '../../../store';
 import { colors, commonStyles, FONT_FAMILY } from '../../../theme';
 import { choiceGroup, control } from '../../../utils/a11y';
+import { useCloseOnBrowserBack } from '../../common/useCloseOnBrowserBack';
 import type { ModalViewChoiceProps } from '../hostedProps';
 import GridIcon from '../icons/GridIcon';
 import HeatMapIcon from '../icons/HeatMapIcon';
@@ -54,6 +55,7 @@ function ModalViewChoice(props: ModalViewChoiceProps) {
   const { width } = useWindowDimensions();
   const close = () => props.setDisplayNumbersGrid(false);
   useEscapeToClose(props.displayNumbersGrid, close);
+  useCloseOnBrowserBack(props.displayNumbersGrid, close);
   const swipe = Gesture.Fling()
     .direction(Directions.DOWN)
     .runOnJS(true)

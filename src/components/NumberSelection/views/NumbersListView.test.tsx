@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import type { NumberGame } from '../../../api/records';
 import { actionSetActionOnClickGrid, createStore } from '../../../store';
+import { at } from '../../../test/defined';
 import { makeNumberGame } from '../../../test/factories';
 import { renderNumberView } from '../../../test/numberViewHost';
 import NumbersListView from './NumbersListView';
@@ -90,9 +91,9 @@ describe('list view rows', () => {
     const numbers = given();
     await renderNumberView(NumbersListView, {
       numbers,
-      numSelected: [numbers[0]!],
-      numCompared: [numbers[0]!, numbers[1]!],
-      numbersRemoved: [numbers[2]!],
+      numSelected: [at(numbers, 0)],
+      numCompared: [at(numbers, 0), at(numbers, 1)],
+      numbersRemoved: [at(numbers, 2)],
     });
     expect([4, 2, 5].map(selected)).toEqual([true, false, false]);
     expect([4, 2, 5, 1].map(opacityOf)).toEqual([1, 1, 0.2, 1]);
@@ -141,7 +142,7 @@ describe('list view tap action', () => {
     const { calls } = await renderNumberView(NumbersListView, {
       numbers,
       store,
-      numSelected: [numbers[1]!],
+      numSelected: [at(numbers, 1)],
     });
     await act(async () => {
       store.dispatch(actionSetActionOnClickGrid('Remove'));
