@@ -252,3 +252,41 @@ test('the time machine marks a past draw, steps twice on autoplay and closes', a
   assert.equal(await bubbleCount(page), BIG_FIVE.pool);
   assert.deepEqual(session.pageErrors, []);
 });
+
+test('the time machine is the window less 40 high; its chart keeps the window’s width and the height its strip leaves', async () => {
+  const { page } = session;
+  for (const size of [
+    { width: 390, height: 844 },
+    { width: 360, height: 640 },
+  ]) {
+    await page.setViewportSize(size);
+    // The chart reads the window when it is first shown: start from a fresh page.
+    await openNumberScreen(session, BIG_FIVE.name);
+    await visible(page, 'action-time-machine').click();
+    const sheet = visible(page, 'time-machine-body');
+    await visible(page, 'time-machine-strip').locator('[data-testid^="date-"]').nth(2).waitFor();
+    const body = await settledBox(sheet);
+    const chart = await settledBox(sheet.locator('[data-testid="scatter-chart"]'));
+    const bar = await settledBox(visible(page, 'time-machine-swipe-bar'));
+    const filter = await settledBox(visible(page, 'time-machine-drawn-filter'));
+    const strip = await settledBox(visible(page, 'time-machine-strip'));
+    const label = `${size.width}×${size.height}`;
+    const near = (a: number, b: number, what: string) =>
+      assert.ok(Math.abs(a - b) < 1, `${label}: ${what} ${a} against ${b}`);
+
+    near(body.y, 40, 'sheet top');
+    near(body.height, size.height - 40, 'sheet height');
+    near(chart.x, 0, 'chart left');
+    near(chart.width, size.width, 'chart width');
+    assert.ok(chart.y >= bar.y + bar.height, `${label}: chart under the swipe bar`);
+    // The chart ends where the filter row starts, and the strip stays on the sheet.
+    near(chart.y + chart.height, filter.y, 'chart bottom');
+    assert.ok(strip.x + strip.width <= size.width + 0.5, `${label}: strip within the width`);
+    assert.ok(strip.y + strip.height <= size.height + 0.5, `${label}: strip on the sheet`);
+
+    await visible(page, 'time-machine-backdrop').click({ position: { x: 10, y: 5 } });
+    await sheet.waitFor({ state: 'detached' });
+  }
+  await page.setViewportSize({ width: 390, height: 844 });
+  assert.deepEqual(session.pageErrors, []);
+});

@@ -2,6 +2,7 @@ import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Game } from '../../api/records';
+import { useTranslation } from '../../i18n';
 import type { NumplifiedNumber, ScoredTicket } from '../../store/flowRecords';
 import { colors, FONT_FAMILY } from '../../theme';
 import { choiceGroup, control } from '../../utils/a11y';
@@ -14,7 +15,7 @@ const Picks = memo(PicksStrip);
 export interface NumSelectedListProps {
   /** The picks of the current range, both kinds. */
   numSelected: readonly NumplifiedNumber[];
-  game: Pick<Game, 'nbSpecialNumToPlay'>;
+  game: Pick<Game, 'nbSpecialNumToPlay'> & Partial<Pick<Game, 'SpecialNumName'>>;
   isSpecial: boolean;
   handleNumbersSpec: (isSpecial: boolean) => void;
   ticketsSelected: readonly ScoredTicket[];
@@ -26,20 +27,26 @@ function KindCard({
   picks,
   keptCount,
   onPress,
+  name,
 }: {
   kind: 'main' | 'special';
+  /** The kind's name, for screen readers: the card shows only balls and a count. */
+  name: string;
   active: boolean;
   picks: readonly NumplifiedNumber[];
   keptCount: number;
   onPress: () => void;
 }) {
   const tone = active ? colors.primary : 'grey';
+  // A tap anywhere on the card chooses its kind; the keyboard reaches the radio circle, so
+  // that the row of balls, which takes the focus to scroll, lies in no control.
   return (
     <Pressable
       onPress={onPress}
       style={[styles.card, active ? styles.active : styles.inactive]}
+      accessible={false}
+      tabIndex={-1}
       testID={`kind-card-${kind}`}
-      {...control('radio', undefined, { checked: active })}
     >
       <Text style={[styles.count, { color: tone }]} testID={`kind-card-${kind}-count`}>
         {keptCount}
@@ -51,7 +58,14 @@ function KindCard({
         style={styles.picks}
         testID={`kind-card-${kind}-picks`}
       />
-      <RadioBtn isSelected={active} color={tone} size={16} />
+      <Pressable
+        onPress={onPress}
+        hitSlop={8}
+        {...control('radio', name, { checked: active })}
+        testID={`kind-card-${kind}-choose`}
+      >
+        <RadioBtn isSelected={active} color={tone} size={16} />
+      </Pressable>
     </Pressable>
   );
 }
@@ -74,6 +88,7 @@ export default function NumSelectedList({
     ticketsSelected.filter((ticket) => ticket.isSpecial === special).length;
   const mainPicks = useMemo(() => ascendingOfKind(numSelected, false), [numSelected]);
   const specialPicks = useMemo(() => ascendingOfKind(numSelected, true), [numSelected]);
+  const { t, tValue } = useTranslation();
   return (
     <View style={styles.cards} {...choiceGroup()}>
       <KindCard
@@ -82,6 +97,7 @@ export default function NumSelectedList({
         picks={mainPicks}
         keptCount={kept(false)}
         onPress={() => handleNumbersSpec(false)}
+        name={t('NUMBERS')}
       />
       {game.nbSpecialNumToPlay > 0 && (
         <KindCard
@@ -90,6 +106,7 @@ export default function NumSelectedList({
           picks={specialPicks}
           keptCount={kept(true)}
           onPress={() => handleNumbersSpec(true)}
+          name={tValue(game.SpecialNumName ?? '')}
         />
       )}
     </View>

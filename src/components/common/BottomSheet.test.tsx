@@ -106,6 +106,8 @@ describe('BottomSheet layout', () => {
     ['a minimum height', { minHeight: 450 }, { minHeight: 450 }],
     ['a share of the window', { heightFraction: 0.6 }, { minHeight: 480 }],
     ['the larger of both', { minHeight: 500, heightFraction: 0.6 }, { minHeight: 500 }],
+    // A minimum lets the content stretch the body up over the backdrop.
+    ['an exact height, whatever else', { height: 760, minHeight: 790 }, { height: 760 }],
   ])('sheet height: %s', (_case, height, expected) => {
     expect(sheetHeightStyle(800, height)).toEqual(expected);
   });

@@ -1,16 +1,21 @@
 import type { ViewStyle } from 'react-native';
 
-/** The sheet's own height: a minimum in layout units, or a share of the window's height. */
+/**
+ * The sheet's own height: an exact one in layout units, or a minimum, or a share of the
+ * window's height.
+ */
 export interface SheetHeight {
+  height?: number;
   minHeight?: number;
   heightFraction?: number;
 }
 
 /**
- * The height laid over the sheet body. With both given, the taller one wins, so a sheet
- * keeps its minimum on a short window.
+ * The height laid over the sheet body: an exact height wins; of a minimum and a share, the
+ * taller one, so a sheet keeps its minimum on a short window.
  */
 export function sheetHeightStyle(windowHeight: number, height: SheetHeight): ViewStyle {
+  if (height.height !== undefined) return { height: height.height };
   const fromFraction =
     height.heightFraction === undefined ? undefined : windowHeight * height.heightFraction;
   const values = [height.minHeight, fromFraction].filter((v): v is number => v !== undefined);

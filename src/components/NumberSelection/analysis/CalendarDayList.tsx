@@ -114,7 +114,7 @@ export default function CalendarDayList(props: CalendarDayListProps) {
         ref={strip}
         horizontal
         bounces
-        style={{ width: width * 0.9 }}
+        style={styles.stripFrame}
         contentContainerStyle={styles.strip}
         onContentSizeChange={onContentSizeChange}
         {...choiceGroup(t('TIME_MACHINE'))}
@@ -140,5 +140,7 @@ export default function CalendarDayList(props: CalendarDayListProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   play: { alignItems: 'center', justifyContent: 'center' },
+  // The rest of the row after the button: the row starts inside the sheet's left edge.
+  stripFrame: { flex: 1 },
   strip: { paddingHorizontal: STRIP_END_SPACE },
 });

@@ -3,6 +3,7 @@
  */
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
+import { Dimensions, StyleSheet } from 'react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { Provider } from 'react-redux';
 
@@ -95,12 +96,23 @@ function Sheet({ special = false }: { special?: boolean }) {
   );
 }
 
+const CHART_AREA = 600.6;
+
 const bubbles = () =>
   screen.queryAllByTestId(/^bubble-\d+$/).map((element) => element.props.testID as string);
 const paths = (part: string) => server.requests.map((r) => r.path).filter((p) => p.includes(part));
 
-async function openSheet(special = false) {
+/** The sheet drawn and laid out: the chart takes the height of its area. */
+async function renderSheet(special = false) {
   const view = await render(<Sheet special={special} />);
+  await fireEvent(screen.getByTestId('time-machine-chart-area'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 13, width: 390, height: CHART_AREA } },
+  });
+  return view;
+}
+
+async function openSheet(special = false) {
+  const view = await renderSheet(special);
   await screen.findByTestId('date-2029-12-14');
   await waitFor(() => expect(paths('getDrawnNumbers')).toHaveLength(3));
   await waitFor(() => expect(bubbles().length).toBeGreaterThan(0));
@@ -163,7 +175,7 @@ describe('time machine', () => {
     const first = await openSheet();
     await first.unmount();
     server.requests.length = 0;
-    await render(<Sheet />);
+    await renderSheet();
     await screen.findByTestId('date-2029-12-14');
     await waitFor(() => expect(bubbles().length).toBeGreaterThan(0));
     expect(paths('getlast100Draws')).toEqual([]);
@@ -177,15 +189,28 @@ describe('time machine', () => {
     ['a failed draw list', { status: 500 }],
   ])('%s is asked again at the next opening', async (_case, answer) => {
     drawList = answer;
-    const first = await render(<Sheet />);
+    const first = await renderSheet();
     await waitFor(() => expect(paths('getlast100Draws')).toHaveLength(1));
     await waitFor(() => expect(bubbles().length).toBeGreaterThan(0));
     expect(screen.queryAllByTestId(/^date-/)).toEqual([]);
     await first.unmount();
     drawList = { status: 200, body: DRAWS };
-    await render(<Sheet />);
+    await renderSheet();
     await screen.findByTestId('date-2029-12-14');
     expect(paths('getlast100Draws')).toHaveLength(2);
+  });
+
+  test('the sheet is the window less 40 high, without side padding; the chart fills its area', async () => {
+    await openSheet();
+    const window = Dimensions.get('window');
+    expect(StyleSheet.flatten(screen.getByTestId('time-machine-body').props.style)).toMatchObject({
+      height: window.height - 40,
+      paddingHorizontal: 0,
+    });
+    expect(StyleSheet.flatten(screen.getByTestId('scatter-chart').props.style)).toMatchObject({
+      width: window.width,
+      height: Math.floor(CHART_AREA),
+    });
   });
 
   test('a swipe while the autoplay runs stops it; the next swipe closes the sheet', async () => {

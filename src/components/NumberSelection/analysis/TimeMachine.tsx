@@ -1,5 +1,11 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { heatMapHistoryPath, numbersHistoricPath } from '../../../api/paths';
@@ -99,6 +105,11 @@ function TimeMachineSheet({
     if (!sameValues(fresh, numbersToDisplay)) setNumbersToDisplay(fresh);
   }
 
+  // The chart takes the height that the swipe bar, the filter row and the strip leave.
+  const [chartHeight, setChartHeight] = useState<number | undefined>(undefined);
+  const onChartArea = (event: LayoutChangeEvent) =>
+    setChartHeight(Math.floor(event.nativeEvent.layout.height));
+
   const close = () => setTimeMachineActive(false);
   // A swipe while the autoplay runs only stops it; a second one closes the sheet.
   const onSwipeDown = () => {
@@ -111,26 +122,31 @@ function TimeMachineSheet({
       visible={timeMachineActive}
       onClose={close}
       onSwipeDown={onSwipeDown}
-      minHeight={height - 40}
+      height={height - SPACE_ABOVE}
       bodyStyle={styles.body}
       name={t('TIME_MACHINE')}
       testID="time-machine"
     >
-      <ScatterChart
-        isTimeMachine
-        numbers={records}
-        game={game}
-        heatMapImage={heatMapImage}
-        lastN={lastN}
-        numSelected={numSelected}
-        numCompared={NONE}
-        numbersRemoved={NONE}
-        bestFriendsRelation={NO_PAIRS}
-        displayNumSpec={displayNumSpec}
-        displayHeatMap
-        numbersToDisplay={numbersToDisplay}
-        {...switches}
-      />
+      <View style={styles.chartArea} onLayout={onChartArea} testID="time-machine-chart-area">
+        {chartHeight !== undefined && chartHeight > 0 ? (
+          <ScatterChart
+            isTimeMachine
+            height={chartHeight}
+            numbers={records}
+            game={game}
+            heatMapImage={heatMapImage}
+            lastN={lastN}
+            numSelected={numSelected}
+            numCompared={NONE}
+            numbersRemoved={NONE}
+            bestFriendsRelation={NO_PAIRS}
+            displayNumSpec={displayNumSpec}
+            displayHeatMap
+            numbersToDisplay={numbersToDisplay}
+            {...switches}
+          />
+        ) : null}
+      </View>
       <SafeAreaView edges={['bottom']} style={styles.bottom}>
         <View style={styles.filters}>
           <FilterButton
@@ -192,8 +208,13 @@ function FilterButton({ on, onPress, ballColor, name, testID }: FilterButtonProp
   );
 }
 
+/** The dimmed strip above the sheet, which a touch closes it by. */
+const SPACE_ABOVE = 40;
+
 const styles = StyleSheet.create({
-  body: { borderTopLeftRadius: 15, borderTopRightRadius: 15 },
+  // No side padding: the chart is as wide as the window.
+  body: { borderTopLeftRadius: 15, borderTopRightRadius: 15, paddingHorizontal: 0 },
+  chartArea: { flex: 1 },
   bottom: { marginLeft: 15 },
   filters: {
     width: 110,

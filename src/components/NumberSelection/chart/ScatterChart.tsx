@@ -12,7 +12,13 @@ import LineListScatter from './LineListScatter';
 import MeanAxis from './MeanAxis';
 import type { BubbleOperations } from './NumberScatter';
 import NumbersScatterList from './NumbersScatterList';
-import { chartGeometry, closeNumbers, layoutChart, type LaidOutNumber } from './scatterLayout';
+import {
+  chartGeometry,
+  closeNumbers,
+  layoutChart,
+  surfaceGeometry,
+  type LaidOutNumber,
+} from './scatterLayout';
 import type { BestFriendPair } from '../selectionRules';
 import { useClosedNumbers } from './useClosedNumbers';
 import XYLines from './XYLines';
@@ -32,6 +38,11 @@ export interface ScatterChartProps
   displayNumSpec: boolean;
   /** The time machine's form: shorter, no titles, no presses. */
   isTimeMachine?: boolean;
+  /**
+   * The drawing surface's height when the host sizes it (the time machine's sheet); else
+   * the window's height less the header and the footer.
+   */
+  height?: number;
   /** In the time machine, when not empty: only these numbers. */
   numbersToDisplay?: number[];
   isLoading?: boolean;
@@ -82,7 +93,10 @@ function ScatterChart(props: ScatterChartProps) {
   // The window is measured once, when the chart is first shown.
   const [windowSize] = useState(() => Dimensions.get('window'));
   const headerHeight = useContext(HeaderHeightContext) ?? 0;
-  const geometry = chartGeometry(windowSize.width, windowSize.height, headerHeight, isTimeMachine);
+  const geometry =
+    props.height === undefined
+      ? chartGeometry(windowSize.width, windowSize.height, headerHeight, isTimeMachine)
+      : surfaceGeometry(windowSize.width, props.height);
 
   // The neighbours of the bubble last long-pressed, which the long-press panel lists.
   const [closedNumbers, setClosedNumbers] = useClosedNumbers(

@@ -42,12 +42,17 @@ export function chartGeometry(
 ): ChartGeometry {
   const height =
     windowHeight - headerHeight - (isTimeMachine ? TIME_MACHINE_FOOTER_ROOM : FOOTER_ROOM);
+  return surfaceGeometry(windowWidth, height);
+}
+
+/** The chart on a drawing surface of this size, the plot inside its margins. */
+export function surfaceGeometry(width: number, height: number): ChartGeometry {
   return {
-    width: windowWidth,
+    width,
     height,
     marginLeft: MARGIN_LEFT,
     marginTop: MARGIN_TOP,
-    xSizePx: windowWidth - MARGIN_LEFT - MARGIN_RIGHT,
+    xSizePx: width - MARGIN_LEFT - MARGIN_RIGHT,
     ySizePx: height - MARGIN_TOP - MARGIN_BOTTOM,
     r: BUBBLE_RADIUS,
   };
