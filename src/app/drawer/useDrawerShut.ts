@@ -1,5 +1,5 @@
 import { useDrawerStatus } from '@react-navigation/drawer';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Platform } from 'react-native';
 
 /** The browser's drawer slides for 0.3 s; a little more, and it has left the window. */
@@ -13,17 +13,13 @@ const SLIDE_OUT_MS = 350;
  */
 export function useDrawerShut(): boolean {
   const status = useDrawerStatus();
-  const [seen, setSeen] = useState(status);
-  const [shut, setShut] = useState(status === 'closed');
-  // Each change of status shows the panel until it has slid out.
-  if (seen !== status) {
-    setSeen(status);
-    setShut(false);
-  }
+  // One token per change of status: the slide that the timer saw out is this one.
+  const change = useMemo(() => ({ status }), [status]);
+  const [slidOut, setSlidOut] = useState(status === 'closed' ? change : undefined);
   useEffect(() => {
-    if (status !== 'closed') return undefined;
-    const timer = setTimeout(() => setShut(true), SLIDE_OUT_MS);
+    if (change.status !== 'closed') return undefined;
+    const timer = setTimeout(() => setSlidOut(change), SLIDE_OUT_MS);
     return () => clearTimeout(timer);
-  }, [status]);
-  return Platform.OS === 'web' && shut;
+  }, [change]);
+  return Platform.OS === 'web' && status === 'closed' && slidOut === change;
 }
