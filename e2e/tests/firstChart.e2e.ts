@@ -32,6 +32,26 @@ async function cardShownAt(page: Page): Promise<number> {
   return Number(await handle.jsonValue());
 }
 
+/**
+ * Taps the lottery's card on the first frame that shows it, from inside the page, so that no
+ * round trip to the test stands between the two; gives both times by the page's clock.
+ */
+async function tapCardOnceShown(page: Page): Promise<{ shown: number; tapped: number }> {
+  const handle = await page.waitForFunction(
+    (id) => {
+      const card = document.querySelector<HTMLElement>(`[data-testid="game-item-${id}"]`);
+      const box = card?.getBoundingClientRect();
+      if (!card || !box || box.width === 0 || box.height === 0) return false;
+      const shown = performance.now();
+      card.click();
+      return { shown, tapped: performance.now() };
+    },
+    BIG_FIVE.id,
+    { polling: 'raf', timeout: 30_000 },
+  );
+  return (await handle.jsonValue()) as { shown: number; tapped: number };
+}
+
 /** Taps the lottery's card from inside the page; gives the page's clock at the tap. */
 const tapCard = (page: Page): Promise<number> =>
   page.evaluate((id) => {
@@ -67,14 +87,14 @@ function watchLotteryGets(page: Page): string[] {
   return sent;
 }
 
-/** A first visit in a fresh profile, to the lottery list. */
-async function firstVisitToList(): Promise<{ page: Page; close: () => Promise<void> }> {
+/** A first visit in a fresh profile, to the home screen's START. */
+async function firstVisit(): Promise<{ page: Page; close: () => Promise<void> }> {
   const context = await session.browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));
   await page.goto(session.server.url);
-  await visible(page, 'home-start').click({ timeout: 30_000 });
+  await visible(page, 'home-start').waitFor({ timeout: 30_000 });
   return {
     page,
     close: async () => {
@@ -85,11 +105,13 @@ async function firstVisitToList(): Promise<{ page: Page; close: () => Promise<vo
 }
 
 test('a tap on a lottery within 100 ms of the list appearing draws its whole chart, each read sent once', async () => {
-  const { page, close } = await firstVisitToList();
+  const { page, close } = await firstVisit();
   try {
     const gets = watchLotteryGets(page);
-    const shown = await cardShownAt(page);
-    const tapped = await tapCard(page);
+    // Watching for the list before START is pressed: the tap comes on its first frame.
+    const tap = tapCardOnceShown(page);
+    await visible(page, 'home-start').click();
+    const { shown, tapped } = await tap;
     assert.ok(tapped - shown < 100, `tapped ${Math.round(tapped - shown)} ms after the list`);
     await wholeChart(page);
     await visible(page, 'chart-heatmap').waitFor();
@@ -103,7 +125,7 @@ test('a tap on a lottery within 100 ms of the list appearing draws its whole cha
 });
 
 test('the flow arrives in the background while the list is on show; a tap then draws the chart, each read sent once', async () => {
-  const { page, close } = await firstVisitToList();
+  const { page, close } = await firstVisit();
   try {
     const { later } = readWebBuild(process.env.E2E_BUILD_DIR ?? '');
     const flowNames = later.map((script) => script.name);
@@ -115,8 +137,11 @@ test('the flow arrives in the background while the list is on show; a tap then d
     const arrived = page.waitForResponse((response) =>
       flowNames.some((name) => response.url().endsWith(`/${name}`)),
     );
+    await visible(page, 'home-start').click();
     await cardShownAt(page);
     await arrived;
+    // The script runs as soon as the page is free, before an idle moment comes.
+    await page.evaluate(() => new Promise((done) => requestIdleCallback(done)));
     assert.equal(fetched.length, 1, `one script fetched ahead: ${fetched.join(', ')}`);
     // The tap finds the flow there: no loading state, no second fetch.
     const gets = watchLotteryGets(page);
