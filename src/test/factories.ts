@@ -111,7 +111,18 @@ export function makeNumberGame(overrides: Partial<NumberGame> = {}): NumberGame 
 
 /** A number as the chart lays it out: alone in its cluster, its bubble at 0 0 unless given. */
 export function makeLaidOutNumber(overrides: Partial<LaidOutNumber> = {}): LaidOutNumber {
-  return { countEqual: 1, pos: 0, scatterCX: 0, scatterCY: 0, ...makeNumberGame(overrides) };
+  const record = makeNumberGame(overrides);
+  return {
+    ...record,
+    totalCount: record.totalCount ?? 10,
+    recentCount: record.recentCount ?? 2,
+    xPos: record.xPos ?? 0.5,
+    yPos: record.yPos ?? 0.5,
+    countEqual: record.countEqual ?? 1,
+    pos: record.pos ?? 0,
+    scatterCX: record.scatterCX ?? 0,
+    scatterCY: record.scatterCY ?? 0,
+  };
 }
 
 /**

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import {
   DrawListSchema,
   HeatMapImageSchema,
-  NumberGameListSchema,
+  numberGameListSchema,
   type Draw,
   type Game,
   type HeatMapImage,
@@ -103,7 +103,7 @@ export function NumberSelectionLogic(
   const [bestFriendsRelation, setBestFriendsRelation] = useState<BestFriendPair[]>([]);
   const [lastNumAdded, setLastNumAdded] = useState<NumberGame | EmptyRecord>({});
 
-  const numbersAnswer = useAPI(numbersPath(game.id, lastN.id), NumberGameListSchema);
+  const numbersAnswer = useAPI(numbersPath(game.id, lastN.id), numberGameListSchema(lastN.id));
   const [last50Draws, drawsLoading] = useAPI(last50DrawsPath(game.id), DrawListSchema);
   const [heatMapData, heatMapLoading] = useAPI(
     heatMapPath(game.id, lastN.id, special),

@@ -14,7 +14,7 @@ import { Button } from 'react-native-paper';
 import { useStore } from 'react-redux';
 
 import { numbersPath } from '../../../api/paths';
-import { NumberGameListSchema, type Game, type NumberGame } from '../../../api/records';
+import { numberGameListSchema, type Game, type NumberGame } from '../../../api/records';
 import { useAPI } from '../../../api/useAPI';
 import { useTranslation } from '../../../i18n';
 import {
@@ -80,7 +80,10 @@ function FilterSheet({
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const lastN = useAppSelector((state) => state.globalState.lastN);
-  const [data, loading, error] = useAPI(numbersPath(game.id, lastN.id), NumberGameListSchema);
+  const [data, loading, error] = useAPI(
+    numbersPath(game.id, lastN.id),
+    numberGameListSchema(lastN.id),
+  );
   // Only an answer for the current range counts: while a new range loads, or after its
   // request failed, there is no list to filter.
   const list = !loading && error === '' ? data : NO_NUMBERS;

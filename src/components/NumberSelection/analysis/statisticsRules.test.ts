@@ -97,6 +97,35 @@ describe('count scale', () => {
   });
 });
 
+describe('column layout of a number lacking a figure', () => {
+  const all: ChartSwitches = {
+    showTotal: true,
+    showRecent: true,
+    showProba: true,
+    showGapAvg: true,
+    showGapCurrent: true,
+  };
+  const scale = { maxCount: 20, maxHeight: 200 };
+  const full = { totalCount: 12, recentCount: 3, currentGap: 9, averageGap: 4, proba: 0.3 };
+  it.each<[string, object]>([
+    ['totalCount', { recentBar: 30, gapConnector: {}, currentGap: 90, averageGap: 40, proba: {} }],
+    ['recentCount', { totalBar: 120, gapConnector: {}, currentGap: 90, averageGap: 40, proba: {} }],
+    ['currentGap', { recentBar: 30, totalBar: 90, averageGap: 40, proba: {} }],
+    ['averageGap', { recentBar: 30, totalBar: 90, currentGap: 90, proba: {} }],
+    ['proba', { recentBar: 30, totalBar: 90, gapConnector: {}, currentGap: 90, averageGap: 40 }],
+  ])('without %s draws what it has', (field, expected) => {
+    const number = makeNumberGame({ ...full, [field]: undefined });
+    const layout = columnLayout(number, scale, all);
+    expect(Object.keys(layout).sort()).toEqual(Object.keys(expected).sort());
+    expect(JSON.stringify(layout)).not.toMatch(/null|NaN/);
+  });
+
+  it('a scale over numbers some of which lack their total count', () => {
+    const shown = [makeNumberGame({ totalCount: 14 }), makeNumberGame({ totalCount: undefined })];
+    expect(chartScale(shown, 600).maxCount).toBe(14);
+  });
+});
+
 describe('column layout', () => {
   const all: ChartSwitches = {
     showTotal: true,

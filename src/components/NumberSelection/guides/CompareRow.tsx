@@ -5,6 +5,7 @@ import type { Game, LastN, NumberGame } from '../../../api/records';
 import { useTranslation, type TranslationKey } from '../../../i18n';
 import type { EmptyRecord } from '../../../store';
 import { colors, commonStyles, FONT_FAMILY } from '../../../theme';
+import { figureText } from '../../../utils/figures';
 import type { FlagSetter, NumberAction } from '../hostedProps';
 import SvgNumber from '../badge/SvgNumber';
 import GapLineBoxPlot from '../detail/GapLineBoxPlot';
@@ -76,7 +77,9 @@ export default function CompareRow(props: CompareRowProps) {
               maxDrawnSameStats={maxDrawnSameStatsOf(numbers, number.isSpecialNum)}
               size={40}
             />
-            <Text style={commonStyles.txtDescription}>{number.countHistoricSameStats}</Text>
+            <Text style={commonStyles.txtDescription}>
+              {figureText(number.countHistoricSameStats)}
+            </Text>
           </View>
         ) : (
           <VisualRating

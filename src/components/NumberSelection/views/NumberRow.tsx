@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import type { Draw, NumberGame } from '../../../api/records';
 import { useAppStore } from '../../../store';
 import { colors, commonStyles } from '../../../theme';
+import { figureText } from '../../../utils/figures';
 import { ballColors } from './numberSort';
 import { numberClicked, type TapOperations } from './numberTap';
 import SvgNumber from '../badge/SvgNumber';
@@ -102,7 +103,7 @@ function Details({
       </View>
       <View style={[cell, styles.temperature]}>
         <Thermometer number={number} maxDrawnSameStats={maxDrawnSameStats} size={40} />
-        <Text style={commonStyles.txtDescription}>{number.countHistoricSameStats}</Text>
+        <Text style={commonStyles.txtDescription}>{figureText(number.countHistoricSameStats)}</Text>
       </View>
       <View style={cell}>
         <GapLineBoxPlot number={number} sizePx={windowWidth / 4 - 15} showText={false} />
