@@ -35,6 +35,13 @@ export interface AppSession {
   page: Page;
   /** Errors the page threw, for a test to assert there were none. */
   pageErrors: Error[];
+  /**
+   * Stops the server as an outage would: the page stays as it is, and every request it sends
+   * fails until the server is started again.
+   */
+  stopServer(): Promise<void>;
+  /** Starts the stopped server again on the same port and database, so the same address. */
+  startServerAgain(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -50,7 +57,7 @@ export async function startApp(options: SessionOptions = {}): Promise<AppSession
   const buildDir = required('E2E_BUILD_DIR');
   const secrets = buildSecrets(buildDir);
   const dataDir = mkdtempSync(join(tmpdir(), 'quorvel-e2e-'));
-  const server = await startServer({
+  const serverOptions: ServerOptions = {
     port: 0,
     host: '127.0.0.1',
     dbPath: join(dataDir, 'quorvel.sqlite'),
@@ -63,7 +70,9 @@ export async function startApp(options: SessionOptions = {}): Promise<AppSession
     devSocialLogin: true,
     logger: false,
     ...options,
-  });
+  };
+  const server = await startServer(serverOptions);
+  let running: RunningServer | undefined = server;
   const browser = await chromium.launch({
     executablePath: required('E2E_CHROMIUM'),
     headless: true,
@@ -73,17 +82,27 @@ export async function startApp(options: SessionOptions = {}): Promise<AppSession
   const page = await context.newPage();
   const pageErrors: Error[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));
-  return {
+  const session: AppSession = {
     server,
     browser,
     page,
     pageErrors,
+    async stopServer() {
+      await running?.close();
+      running = undefined;
+    },
+    async startServerAgain() {
+      if (running) throw new Error('the server is running');
+      running = await startServer({ ...serverOptions, port: server.port });
+      session.server = running;
+    },
     async close() {
       await browser.close();
-      await server.close();
+      await running?.close();
       rmSync(dataDir, { recursive: true, force: true });
     },
   };
+  return session;
 }
 
 /** A locator of the element that carries a component's testID. */

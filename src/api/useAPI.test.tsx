@@ -38,13 +38,20 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
+interface HookProps {
+  path: string;
+  /** The caller's attempt, when it asks again. */
+  attempt?: number;
+}
+
 async function renderUseAPI(initialPath: string) {
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store}>{children}</Provider>
   );
-  return renderHook(({ path }: { path: string }) => useAPI(path, AnswerSchema), {
+  const initialProps: HookProps = { path: initialPath };
+  return renderHook(({ path, attempt }: HookProps) => useAPI(path, AnswerSchema, attempt), {
     wrapper,
-    initialProps: { path: initialPath },
+    initialProps,
   });
 }
 
@@ -114,6 +121,29 @@ describe('useAPI', () => {
     await waitFor(() => expect(again.result.current[1]).toBe(false));
     expect(again.result.current[0]).toEqual({ answerOf: '/api/countries/' });
     expect(server.requests).toHaveLength(2);
+  });
+
+  test('a new attempt after a failure asks again for the same path, by the same rules', async () => {
+    handler = () => ({ status: 503, body: {} });
+    const { result, rerender } = await renderUseAPI('api/countries/getbycode/?code=FR');
+    await waitFor(() => expect(result.current[2]).not.toBe(''));
+
+    handler = (request) => ({ status: 200, body: { answerOf: request.path } });
+    // Drawn again with the same path: no new lookup.
+    await act(async () => rerender({ path: 'api/countries/getbycode/?code=FR' }));
+    expect(server.requests).toHaveLength(1);
+
+    await act(async () => rerender({ path: 'api/countries/getbycode/?code=FR', attempt: 1 }));
+    expect(result.current[1]).toBe(true);
+    await waitFor(() => expect(result.current[1]).toBe(false));
+    expect(result.current).toEqual([{ answerOf: '/api/countries/getbycode/?code=FR' }, false, '']);
+    expect(server.requests).toHaveLength(2);
+
+    // Once answered, a further attempt is served from today's cache.
+    await act(async () => rerender({ path: 'api/countries/getbycode/?code=FR', attempt: 2 }));
+    await waitFor(() => expect(result.current[1]).toBe(false));
+    expect(server.requests).toHaveLength(2);
+    expect(cache()).toHaveLength(1);
   });
 
   test.each<[string, CacheEntry[], unknown]>([

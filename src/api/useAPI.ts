@@ -35,12 +35,13 @@ interface LookupState<T> {
 }
 
 /**
- * One lookup: each change of the path starts a new one, also back to an earlier path. The
- * schema belongs to the path it came with.
+ * One lookup: each change of the path starts a new one, also back to an earlier path, and
+ * so does each new attempt of the caller's. The schema belongs to the path it came with.
  */
 interface Lookup<TSchema> {
   path: string;
   schema: TSchema;
+  attempt: number;
   id: number;
 }
 
@@ -51,20 +52,26 @@ interface Lookup<TSchema> {
  * arrives: one that does not fit is a failed request (error set, nothing cached), and the
  * cache keeps the checked records themselves, which every reader then shares. A cache hit
  * is checked by the same schema before it is handed out.
+ *
+ * A caller that asks again after a failure gives a new `attempt`: the lookup then runs again
+ * for the same path, by the same rules (today's cached answer first, else the GET).
  */
 export function useAPI<const TSchema extends GenericSchema>(
   path: string,
   schema: TSchema,
+  attempt = 0,
 ): [InferOutput<TSchema> | never[], boolean, unknown] {
   type Data = InferOutput<TSchema>;
   const store = useStore<RootState>();
-  const [lookup, setLookup] = useState<Lookup<TSchema>>({ path, schema, id: 0 });
+  const [lookup, setLookup] = useState<Lookup<TSchema>>({ path, schema, attempt, id: 0 });
   const [state, setState] = useState<LookupState<Data>>({
     settledLookup: -1,
     data: [],
     error: '',
   });
-  if (lookup.path !== path) setLookup({ path, schema, id: lookup.id + 1 });
+  if (lookup.path !== path || lookup.attempt !== attempt) {
+    setLookup({ path, schema, attempt, id: lookup.id + 1 });
+  }
 
   useEffect(() => {
     // A late answer of an earlier lookup is cached but must not replace the current data.

@@ -6,9 +6,10 @@ let handlers: { [K in keyof SwipeHandlers]: jest.Mock };
 let recogniser: SwipeRecogniser;
 let clock = 0;
 
-const at = (x: number, y = 100, pointerId = 1, button = 0): PointerSample => ({
+const at = (x: number, y = 100, pointerId = 1, button = 0, buttons = 1): PointerSample => ({
   pointerId,
   button,
+  buttons,
   clientX: x,
   clientY: y,
   timeStamp: clock,
@@ -103,6 +104,15 @@ describe('the browser swipe recogniser', () => {
     expect(handlers.onSwipeEnd).not.toHaveBeenCalled();
     drag(300, 200);
     expect(handlers.onSwipeEnd).toHaveBeenCalledTimes(1);
+  });
+
+  test('a mouse let go outside the area before the drag began drags nothing afterwards', () => {
+    recogniser.down(at(300));
+    recogniser.move(at(200, 100, 1, 0, 0));
+    recogniser.move(at(100, 100, 1, 0, 0));
+    expect(handlers.onSwipeStart).not.toHaveBeenCalled();
+    drag(300, 200);
+    expect(handlers.onSwipeEnd).toHaveBeenCalledWith(-100, expect.any(Number));
   });
 
   test('a pointer taken over before it became a swipe cancels nothing', () => {

@@ -12,6 +12,8 @@ const MAIN_BUTTON = 0;
 export interface PointerSample {
   pointerId: number;
   button: number;
+  /** The buttons held: none once a mouse was let go where the area did not see it. */
+  buttons: number;
   clientX: number;
   clientY: number;
   timeStamp: number;
@@ -72,6 +74,10 @@ export class SwipeRecogniser {
   move(event: PointerSample): void {
     const track = this.ownTrack(event);
     if (!track) return;
+    if (event.buttons === 0) {
+      this.cancel(event.pointerId);
+      return;
+    }
     const dx = event.clientX - track.startX;
     const dy = event.clientY - track.startY;
     this.remember(track, event);
@@ -136,6 +142,7 @@ interface PointerEventLike {
 const sample = (event: PointerEventLike): PointerSample => ({
   pointerId: event.nativeEvent.pointerId,
   button: event.nativeEvent.button,
+  buttons: event.nativeEvent.buttons,
   clientX: event.nativeEvent.clientX,
   clientY: event.nativeEvent.clientY,
   timeStamp: event.timeStamp,

@@ -1,8 +1,8 @@
 // The contract of each platform module. Both implementations (`.web.ts`, `.native.ts`) are
 // typed by these, and the type check runs once per platform, so a signature that differs on
 // either side fails it.
-import type { ComponentType, ReactNode } from 'react';
-import type { GestureResponderHandlers, ViewProps } from 'react-native';
+import type { ComponentType, ReactNode, RefObject } from 'react';
+import type { GestureResponderHandlers, ScrollView, ViewProps } from 'react-native';
 
 /** A persistent store of text values; a missing key gives null. */
 export interface TextStore {
@@ -214,4 +214,13 @@ export interface HorizontalSwipe {
    * vertical drags stay the page's, to scroll it.
    */
   useHorizontalSwipe: (handlers: SwipeHandlers) => SwipeAreaProps;
+}
+
+/** `wheelAcross`: the mouse wheel over a row that scrolls across. */
+export interface WheelAcross {
+  /**
+   * While `enabled`, an upright turn of the wheel over the row scrolls it across, until it
+   * reaches its end that way; then the page under it scrolls as usual.
+   */
+  useWheelAcross: (scroller: RefObject<ScrollView | null>, enabled: boolean) => void;
 }

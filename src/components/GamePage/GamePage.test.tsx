@@ -66,6 +66,8 @@ const USER = makeUser({ id: 4, username: 'ann@example.com' });
 
 let server: StubServer;
 let countriesStatus: number;
+/** The one-country list fails while set, as a server that is down. */
+let listDown: boolean;
 let store: AppStore;
 
 beforeAll(async () => {
@@ -73,6 +75,7 @@ beforeAll(async () => {
     if (request.path === '/ip') return { status: 200, body: { ip: '192.0.2.8' } };
     if (request.path === '/api/logevent/') return { status: 201, body: {} };
     const byCode = /^\/api\/countries\/getbycode\/\?code=(\w+)$/.exec(request.path);
+    if (byCode && listDown) return { status: 503, body: {} };
     if (byCode) {
       const country = COUNTRIES[byCode[1] ?? ''];
       return country ? { status: 200, body: country } : { status: 404, body: {} };
@@ -95,6 +98,7 @@ afterAll(() => server.close());
 beforeEach(async () => {
   server.requests.length = 0;
   countriesStatus = 200;
+  listDown = false;
   store = createStore();
   await AsyncStorage.clear();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -208,6 +212,49 @@ describe('lottery list', () => {
     );
     await idle();
     expect(screen.queryByTestId('country-sheet')).toBeNull();
+  });
+
+  describe('after a failed list, with the server back', () => {
+    beforeEach(async () => {
+      listDown = true;
+      await show({ regionCode: 'FR' });
+      await waitFor(() => expect(listRequests()).toHaveLength(1));
+      await idle();
+      expect(buttonLabel()).toHaveTextContent(/Select a country$/);
+      listDown = false;
+    });
+
+    test('the screen regaining focus asks again', async () => {
+      await act(async () => view.navigation.navigate('Login'));
+      await idle();
+      expect(listRequests()).toHaveLength(1);
+      await act(async () => view.navigation.goBack());
+      expect(await screen.findByTestId('game-item-3')).toBeTruthy();
+      expect(buttonLabel()).toHaveTextContent(/France$/);
+      expect(listRequests()).toHaveLength(2);
+    });
+
+    test('confirming the same country in the picker asks again', async () => {
+      await fireEvent.press(buttonLabel());
+      await fireEvent.press(await screen.findByTestId('check'));
+      expect(await screen.findByTestId('game-item-3')).toBeTruthy();
+      expect(listRequests()).toEqual([
+        '/api/countries/getbycode/?code=FR',
+        '/api/countries/getbycode/?code=FR',
+      ]);
+    });
+
+    test('once the list has come, neither asks again', async () => {
+      await fireEvent.press(buttonLabel());
+      await fireEvent.press(await screen.findByTestId('check'));
+      await screen.findByTestId('game-item-3');
+      await fireEvent.press(buttonLabel());
+      await fireEvent.press(await screen.findByTestId('check'));
+      await act(async () => view.navigation.navigate('Login'));
+      await act(async () => view.navigation.goBack());
+      await idle();
+      expect(listRequests()).toHaveLength(2);
+    });
   });
 
   test('a card stores its lottery and opens the main numbers', async () => {

@@ -5,9 +5,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { APIService } from '../../api/APIService';
-import { CountrySchema, type Country } from '../../api/records';
-import { countryByCodePath } from '../../api/paths';
-import { useAPI } from '../../api/useAPI';
+import type { Country } from '../../api/records';
 import type { HomeStackParamList } from '../../app/routes';
 import { setCurrentScreen, setLastScreenVisited, setStepProgress, useAppStore } from '../../store';
 import { colors } from '../../theme';
@@ -15,8 +13,9 @@ import { logEvent } from '../../utils/logEvent';
 import { fetchCurrentUser } from '../../app/startup/currentUser';
 import CountryChange from './CountryChange';
 import { readStoredRegionCode } from './countryChoice';
-import { asCountry, countryCodeOr, NO_COUNTRY_LABEL } from './countryList';
+import { countryCodeOr, NO_COUNTRY_LABEL } from './countryList';
 import GameItem from './GameItem';
+import { useCountryList } from './useCountryList';
 
 type Props = StackScreenProps<HomeStackParamList, 'GamePage'>;
 
@@ -25,9 +24,15 @@ export default function GamePage({ navigation, route }: Props) {
   const store = useAppStore();
   const [countryCode, setCode] = useState(() => countryCodeOr(route.params?.regionCode));
   const setCountryCode = useCallback((code: string) => setCode(countryCodeOr(code)), []);
-  const [answer] = useAPI(countryByCodePath(countryCode), CountrySchema);
-  // useAPI keeps the last answer until the current code's answer arrives, and drops late ones.
-  const country = asCountry(answer);
+  const { country, askAgainAfterFailure } = useCountryList(countryCode);
+  // The picker's confirmation asks for the list again after a failure, the same country too.
+  const chooseCountry = useCallback(
+    (code: string) => {
+      setCountryCode(code);
+      askAgainAfterFailure();
+    },
+    [setCountryCode, askAgainAfterFailure],
+  );
   const [countries, setCountries] = useState<Country[]>([]);
   const [pickerVisible, setPickerVisible] = useState(false);
 
@@ -42,12 +47,14 @@ export default function GamePage({ navigation, route }: Props) {
   useFocusEffect(
     useCallback(() => {
       void fetchCurrentUser(store.dispatch);
+      // Coming back to a list that failed asks for it again.
+      askAgainAfterFailure();
       // A stored country wins over the route's.
       readStoredRegionCode().then(
         (code) => code && setCountryCode(code),
         () => undefined,
       );
-    }, [store, setCountryCode]),
+    }, [store, setCountryCode, askAgainAfterFailure]),
   );
 
   const openPicker = () => {
@@ -87,7 +94,7 @@ export default function GamePage({ navigation, route }: Props) {
         visible={pickerVisible}
         setVisible={setPickerVisible}
         countryCode={countryCode}
-        setCountryCode={setCountryCode}
+        setCountryCode={chooseCountry}
         countries={countries}
       />
     </View>

@@ -33,12 +33,15 @@ function KindCard({
   onPress: () => void;
 }) {
   const tone = active ? colors.primary : 'grey';
+  // A tap anywhere on the card chooses its kind; the keyboard reaches the radio circle, so
+  // that the row of balls, which takes the focus to scroll, lies in no control.
   return (
     <Pressable
       onPress={onPress}
       style={[styles.card, active ? styles.active : styles.inactive]}
+      accessible={false}
+      tabIndex={-1}
       testID={`kind-card-${kind}`}
-      accessibilityState={{ selected: active }}
     >
       <Text style={[styles.count, { color: tone }]} testID={`kind-card-${kind}-count`}>
         {keptCount}
@@ -50,7 +53,14 @@ function KindCard({
         style={styles.picks}
         testID={`kind-card-${kind}-picks`}
       />
-      <RadioBtn isSelected={active} color={tone} size={16} />
+      <Pressable
+        onPress={onPress}
+        hitSlop={8}
+        accessibilityState={{ selected: active }}
+        testID={`kind-card-${kind}-choose`}
+      >
+        <RadioBtn isSelected={active} color={tone} size={16} />
+      </Pressable>
     </Pressable>
   );
 }

@@ -268,6 +268,55 @@ describe('while the reduced systems load or fail', () => {
     },
   );
 
+  const requestsOf = (path: string) =>
+    server.requests.filter((request) => request.path === `${REDUC}${path}`).length;
+  const MAIN_READ = '?nbNumToPlay=5&numSelected=7';
+  const SPECIAL_READ = '?nbNumToPlay=2&numSelected=3';
+
+  it('RETRY sends again only the read that failed, and cannot be pressed while it runs', async () => {
+    answers[`${REDUC}${MAIN_READ}`] = { status: 503, body: {} };
+    await show();
+    const retry = await screen.findByTestId('abbreviated-retry');
+    expect(requestsOf(MAIN_READ)).toBe(1);
+    expect(requestsOf(SPECIAL_READ)).toBe(1);
+
+    answers[`${REDUC}${MAIN_READ}`] = { status: 200, body: MAIN_SYSTEMS, delayMs: 300 };
+    await fireEvent.press(retry);
+    await waitFor(() => expect(requestsOf(MAIN_READ)).toBe(2));
+    // While it runs: disabled, and a second press sends nothing; the full wheel stays.
+    expect(screen.getByTestId('abbreviated-retry')).toBeDisabled();
+    await fireEvent.press(screen.getByTestId('abbreviated-retry'));
+    expect(counts()).toEqual(['63 Lines']);
+
+    await waitFor(() => expect(screen.queryByTestId('abbreviated-retry')).toBeNull());
+    expect(screen.queryByTestId('abbreviated-failed')).toBeNull();
+    expect(counts()).toEqual(['63 Lines', '18 Lines', '9 Lines', '6 Lines']);
+    expect(requestsOf(MAIN_READ)).toBe(2);
+    expect(requestsOf(SPECIAL_READ)).toBe(1);
+  });
+
+  it('a retry that fails again offers RETRY again; both reads failed are both sent again', async () => {
+    answers[`${REDUC}${MAIN_READ}`] = { status: 500, body: {} };
+    answers[`${REDUC}${SPECIAL_READ}`] = { status: 500, body: {} };
+    await show();
+    await fireEvent.press(await screen.findByTestId('abbreviated-retry'));
+    await waitFor(() => expect(requestsOf(SPECIAL_READ)).toBe(2));
+    expect(requestsOf(MAIN_READ)).toBe(2);
+    await waitFor(() => expect(screen.getByTestId('abbreviated-retry')).not.toBeDisabled());
+    expect(screen.getByTestId('abbreviated-failed')).toBeTruthy();
+  });
+
+  it('a wheel stored before the reads failed is chosen once a retry brings its card', async () => {
+    answers[`${REDUC}${MAIN_READ}`] = { status: 500, body: {} };
+    const view = await show({ wsSelected: makeWheel({ goal: 4, goalSpec: 2, nbTickets: 18 }) });
+    const retry = await screen.findByTestId('abbreviated-retry');
+    expect(chosenCards()).toEqual([]);
+    answers[`${REDUC}${MAIN_READ}`] = { status: 200, body: MAIN_SYSTEMS };
+    await fireEvent.press(retry);
+    await waitFor(() => expect(chosenCards()).toEqual(['wheel-card-reduced-0']));
+    expect(wheel(view.store).system).toHaveLength(6);
+  });
+
   it('leaves out a system that names a position past the picks', async () => {
     answers[`${REDUC}?nbNumToPlay=5&numSelected=7`] = {
       status: 200,

@@ -2,6 +2,7 @@ import { FontAwesome } from '../../platform/icons';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
 
 import type { Game } from '../../api/records';
 import { WHEEL_STEP } from '../../app/flowSteps';
@@ -63,6 +64,7 @@ function WheelCards({ game, onNext }: { game: Game; onNext: () => void }) {
   const picks = useMemo(() => picksOfRange(numSelected, lastN), [numSelected, lastN]);
   const logic = WheelSystemLogic(game, lastN, picks);
   const { finalWheelSystems: options, updateSystemSelected, loadingReduced } = logic;
+  const { reducedFailed, retryReduced, retryingReduced } = logic;
 
   const [chosen, setChosen] = useState<WheelPair | null>(null);
   const [showFullInfo, setShowFullInfo] = useState(false);
@@ -70,11 +72,12 @@ function WheelCards({ game, onNext }: { game: Game; onNext: () => void }) {
   const [showKeyNumbers, setShowKeyNumbers] = useState(false);
 
   // Once every option is known, a stored wheel whose guarantees name exactly one card makes
-  // that card the chosen one, with its lines built anew from the current picks.
+  // that card the chosen one, with its lines built anew from the current picks. After a
+  // failed read, the options that a retry brings are known only then.
   const adoptionDone = useRef(false);
   useEffect(() => {
     if (adoptionDone.current || loadingReduced) return;
-    adoptionDone.current = true;
+    if (!reducedFailed) adoptionDone.current = true;
     if (chosen) return;
     const option = adoptedOption(options, logic.wsSelected);
     if (option) {
@@ -140,7 +143,7 @@ function WheelCards({ game, onNext }: { game: Game; onNext: () => void }) {
             <Text style={styles.link}>{t('KEY_NUMBERS')}</Text>
           </Pressable>
         </View>
-        {loadingReduced ? (
+        {loadingReduced && !retryingReduced ? (
           <ActivityIndicator
             style={styles.loading}
             color={colors.primary}
@@ -149,10 +152,24 @@ function WheelCards({ game, onNext }: { game: Game; onNext: () => void }) {
         ) : (
           cards('reduced', reduced)
         )}
-        {logic.reducedFailed ? (
-          <Text style={styles.failure} testID="abbreviated-failed">
-            {t('ABBREVIATED_WHEELS_UNAVAILABLE')}
-          </Text>
+        {reducedFailed || retryingReduced ? (
+          <View style={styles.failureBox}>
+            <Text style={styles.failure} testID="abbreviated-failed">
+              {t('ABBREVIATED_WHEELS_UNAVAILABLE')}
+            </Text>
+            {/* Sends again the reads that failed; not while they run. */}
+            <Button
+              mode="outlined"
+              textColor={colors.primary}
+              style={styles.retry}
+              loading={retryingReduced}
+              disabled={retryingReduced}
+              onPress={retryReduced}
+              testID="abbreviated-retry"
+            >
+              {t('RETRY')}
+            </Button>
+          </View>
         ) : null}
       </ScrollView>
       {showNext ? <ButtonNext action={onNext} /> : null}
@@ -204,6 +221,8 @@ const styles = StyleSheet.create({
     fontSize: 14,
   },
   loading: { marginTop: 20 },
+  failureBox: { alignItems: 'center' },
+  retry: { marginTop: 10, borderColor: colors.primary, borderRadius: 10 },
   failure: {
     fontFamily: FONT_FAMILY,
     marginTop: 15,

@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { reducSystemsPath } from '../../api/paths';
 import { reducSystemListSchema, type Game, type LastN, type NumberGame } from '../../api/records';
@@ -33,6 +33,10 @@ export interface WheelSystemLogicResult {
   loadingReduced: boolean;
   /** Either kind's reduced systems could not be had. */
   reducedFailed: boolean;
+  /** Asks again for the reduced systems of each kind whose read failed, and of no other. */
+  retryReduced: () => void;
+  /** A retry's reads are still under way. */
+  retryingReduced: boolean;
 }
 
 /**
@@ -54,15 +58,21 @@ export function WheelSystemLogic(
   // A system naming a position past the picks is left out of the answer.
   const mainSchema = useMemo(() => reducSystemListSchema(mainCount), [mainCount]);
   const specialSchema = useMemo(() => reducSystemListSchema(specialCount), [specialCount]);
+  // A retry asks again for a kind by a new attempt of its read alone.
+  const [attempts, setAttempts] = useState({ main: 0, special: 0, retried: false });
   // The special read goes out for a lottery without special numbers too, as 0 of 0.
   const [mainAnswer, mainLoading, mainError] = useAPI(
     reducSystemsPath(game.nbNumtoPlay, mainCount),
     mainSchema,
+    attempts.main,
   );
   const [specialAnswer, specialLoading, specialError] = useAPI(
     reducSystemsPath(game.nbSpecialNumToPlay, specialCount),
     specialSchema,
+    attempts.special,
   );
+  const mainFailed = !mainLoading && mainError !== '';
+  const specialFailed = !specialLoading && specialError !== '';
 
   const finalWheelSystems = useMemo(
     () =>
@@ -111,6 +121,14 @@ export function WheelSystemLogic(
   );
 
   const loadingReduced = mainLoading || specialLoading;
+  const retryReduced = useCallback(() => {
+    if (!mainFailed && !specialFailed) return;
+    setAttempts((previous) => ({
+      main: previous.main + (mainFailed ? 1 : 0),
+      special: previous.special + (specialFailed ? 1 : 0),
+      retried: true,
+    }));
+  }, [mainFailed, specialFailed]);
   return {
     finalWheelSystems,
     game,
@@ -120,7 +138,9 @@ export function WheelSystemLogic(
     enableBtnValidate: wsSelected.goal > 0 && ofPicks,
     updateSystemSelected,
     loadingReduced,
-    reducedFailed: !loadingReduced && (mainError !== '' || specialError !== ''),
+    reducedFailed: !loadingReduced && (mainFailed || specialFailed),
+    retryReduced,
+    retryingReduced: attempts.retried && loadingReduced,
   };
 }
 
