@@ -74,6 +74,22 @@ describe('a full disk', () => {
       client_id: CLIENT_ID,
       client_secret: CLIENT_SECRET,
     });
+  const confirmPage = async (username: string) => {
+    const answer = await fetch(`${base}account/confirm`, {
+      method: 'POST',
+      headers: {
+        'content-type': 'application/x-www-form-urlencoded',
+        origin: base.replace(/\/$/, ''),
+      },
+      body: new URLSearchParams({ username, code: '000000' }).toString(),
+    });
+    return {
+      status: answer.status,
+      type: answer.headers.get('content-type'),
+      retryAfter: answer.headers.get('retry-after'),
+      text: await answer.text(),
+    };
+  };
   /** A page ceiling at the file's present size: every write that needs a new page is refused. */
   const fillDisk = () => {
     const pages = Number(ctx.db.pragma('page_count', { simple: true }));
@@ -129,6 +145,15 @@ describe('a full disk', () => {
       error: 'temporarily_unavailable',
       error_description: STORAGE_REFUSED,
     });
+    // The mailed link's page says so as a page (each wrong code is a stored attempt).
+    let page = await confirmPage('nobody-0@example.com');
+    for (let i = 1; i < 50 && page.status === 400; i++) {
+      page = await confirmPage(`nobody-${i}@example.com`);
+    }
+    assert.equal(page.status, 503);
+    assert.match(page.type ?? '', /^text\/html/);
+    assert.match(page.text, /<p id="unavailable">The server cannot store the change now/);
+    assert.ok(Number(page.retryAfter) > 0);
     // Reads, also one on a later day whose draws cannot be stored.
     offsetMs = 365 * 24 * 3600 * 1000;
     for (const path of [

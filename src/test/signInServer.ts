@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { startServer, type RunningServer } from '../../server/src/index';
+import { startServer, type RateLimits, type RunningServer } from '../../server/src/index';
 import { apiClient, apiClientPublic } from '../api/apiClient';
 import { appConfig } from '../api/appConfig';
 import { CHECK_CODE_PATH, REGISTER_PATH } from '../api/paths';
@@ -32,9 +32,9 @@ export interface SignInServer {
 /**
  * The stand-in server on a free port with its test route and development sign-in provider,
  * and the app's two clients pointed at it. Ceilings are raised: every request comes from
- * 127.0.0.1.
+ * 127.0.0.1, unless a test sets one.
  */
-export async function startSignInServer(): Promise<SignInServer> {
+export async function startSignInServer(ceilings: Partial<RateLimits> = {}): Promise<SignInServer> {
   const dataDir = mkdtempSync(join(tmpdir(), 'quorvel-app-'));
   const logLines: string[] = [];
   const server: RunningServer = await startServer({
@@ -56,6 +56,7 @@ export async function startSignInServer(): Promise<SignInServer> {
       mailsPerCaller: ROOMY,
       grantsPerCaller: ROOMY,
       registrationsPerCaller: ROOMY,
+      ...ceilings,
     },
   });
   const lastCode = async (username: string) => {

@@ -56,7 +56,7 @@ function inShape(body: Record<string, unknown>, shape: ErrorShape): Record<strin
 }
 
 /** How long a client should wait before sending a refused write again. */
-const STORAGE_RETRY_SECONDS = 60;
+export const STORAGE_RETRY_SECONDS = 60;
 
 /**
  * SQLite's codes for a write the file cannot take now: a full disk (or a page ceiling), a file

@@ -3,7 +3,7 @@
  * Opening a link changes nothing (mail scanners open links too); the page's button posts
  * the form back to the server, which checks the code as the app's code check does.
  */
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { isPlainAddress } from '../auth/addresses';
 import { isCodeOpen } from '../auth/codes';
@@ -11,6 +11,12 @@ import { hashPassword, sameSecret } from '../auth/passwords';
 import type { Context } from '../context';
 import type { CodePurpose, UserRow } from '../data/accounts';
 import { needs } from '../http/caller';
+import {
+  answerError,
+  isStorageRefusal,
+  STORAGE_REFUSED,
+  STORAGE_RETRY_SECONDS,
+} from '../http/errors';
 import { secondsToWait } from '../http/limits';
 import { passwordError } from './accounts';
 
@@ -136,6 +142,17 @@ function refusedPage(reply: FastifyReply, title: string, check: { waitMs?: numbe
   );
 }
 
+/**
+ * The pages are opened in a browser from a mail: a write that storage refuses answers a page
+ * that says so, not the JSON body of the app's routes.
+ */
+function answerPageError(error: FastifyError, request: FastifyRequest, reply: FastifyReply) {
+  if (!isStorageRefusal(error)) return answerError(error, request, reply, 'detail');
+  request.log.warn({ err: error }, 'a write was refused by the storage');
+  reply.header('Retry-After', String(STORAGE_RETRY_SECONDS));
+  return sendPage(reply, 503, 'Try again later', `<p id="unavailable">${STORAGE_REFUSED}</p>`);
+}
+
 function queryFields(request: FastifyRequest): Fields {
   return (request.query ?? {}) as Fields;
 }
@@ -193,6 +210,7 @@ function formFields(_request: unknown, body: string | Buffer, done: (e: null, f:
 
 export async function registerMailPageRoutes(app: FastifyInstance, ctx: Context): Promise<void> {
   await app.register(async (scope) => {
+    scope.setErrorHandler(answerPageError);
     // The pages' own forms post as forms; writes from other sites' pages are refused by Origin.
     scope.addContentTypeParser(
       'application/x-www-form-urlencoded',

@@ -4,7 +4,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { apiClient } from '../../api/apiClient';
+import { apiClient, apiClientPublic } from '../../api/apiClient';
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '../../platform/deviceKeys';
 import { deviceStore } from '../../platform/deviceStore';
 import { createStore, setCurrentUser, setLastScreenVisited, store as appStore } from '../../store';
@@ -144,4 +144,42 @@ test.each([
   await showPage();
   await fireEvent.press(screen.getByTestId(link));
   expect(await screen.findByTestId(marker)).toBeOnTheScreen();
+});
+
+describe('past the ceiling of wrong passwords for an address', () => {
+  const HELD = 'held@example.test';
+  let ceilingServer: SignInServer;
+
+  beforeAll(async () => {
+    ceilingServer = await startSignInServer({
+      passwordGuessesPerAccount: { max: 2, windowMs: 15 * 60_000 },
+    });
+    await ceilingServer.createAccount(HELD, PASSWORD);
+  });
+
+  afterAll(async () => {
+    await ceilingServer.close();
+    apiClient.defaults.baseURL = server.url;
+    apiClientPublic.defaults.baseURL = server.url;
+  });
+
+  test('the screen shows the server reason, even for the right password, and keeps no tokens', async () => {
+    await showPage();
+    for (const password of ['wrong-one', 'wrong-two']) {
+      await typeAndPress(HELD, password);
+      expect(await screen.findByTestId('login-error')).toHaveTextContent(
+        ' Invalid credentials given. ',
+        UNTRIMMED,
+      );
+    }
+    await typeAndPress(HELD, PASSWORD);
+    await waitFor(() =>
+      expect(screen.getByTestId('login-error')).toHaveTextContent(
+        ' Too many wrong passwords for this address. Try again in 15 minutes, or set a new password. ',
+        UNTRIMMED,
+      ),
+    );
+    expect(await deviceStore.getItem(ACCESS_TOKEN_KEY)).toBeNull();
+    expect(screen.queryByTestId('route-Home')).toBeNull();
+  });
 });
