@@ -14,16 +14,27 @@ export function visible(page: Page, testId: string) {
   return byTestId(page, testId).locator('visible=true');
 }
 
-/** Where an element stands once the sheet holding it has finished sliding in. */
-export async function settledBox(target: Locator) {
+/**
+ * Where an element stands once it has stopped moving, or null once it stays undrawn (as the
+ * drawer's content, which is not laid out while the drawer is shut).
+ */
+async function settledBoxOrNone(target: Locator) {
   let last = await target.boundingBox();
   for (let tries = 0; tries < 50; tries++) {
     await new Promise((resolve) => setTimeout(resolve, 100));
     const now = await target.boundingBox();
+    if (now === null && last === null) return null;
     if (now && last && now.x === last.x && now.y === last.y) return now;
     last = now;
   }
   throw new Error('the element kept moving');
+}
+
+/** Where an element stands once the sheet holding it has finished sliding in. */
+export async function settledBox(target: Locator) {
+  const box = await settledBoxOrNone(target);
+  if (!box) throw new Error('the element is not drawn');
+  return box;
 }
 
 /** The stand-in server's lottery of that name. */
@@ -131,8 +142,8 @@ export async function openSpecialNumbers(page: Page): Promise<void> {
 
 /** Whether the side drawer stands open, once it has stopped sliding. */
 export async function drawerIsOpen(page: Page): Promise<boolean> {
-  const box = await settledBox(byTestId(page, 'custom-drawer'));
-  return box.x + box.width > 0;
+  const box = await settledBoxOrNone(byTestId(page, 'custom-drawer'));
+  return box !== null && box.x + box.width > 0;
 }
 
 /**

@@ -45,7 +45,7 @@ async function goldNumbers(page: Page): Promise<number[]> {
 
 /** The date of the strip's chosen cell. */
 async function chosenDate(page: Page): Promise<string | undefined> {
-  const cell = visible(page, 'time-machine-strip').locator('[aria-selected="true"]');
+  const cell = visible(page, 'time-machine-strip').locator('[aria-checked="true"]');
   const id = await cell.first().getAttribute('data-testid');
   return id?.slice('date-'.length);
 }

@@ -92,7 +92,7 @@ test('exactly one line passes the warning, whose box is kept, to the single line
   await goOn(page);
 
   await visible(page, 'screen-WarningMinNumbers').waitFor();
-  await visible(page, 'warning-ask-me').locator('input[type="checkbox"]').check();
+  await visible(page, 'warning-ask-me').check();
   await visible(page, 'warning-continue').click();
   await visible(page, 'screen-TicketSelection').waitFor();
   const stored = await page.evaluate(() => localStorage.getItem('askMeChecked'));

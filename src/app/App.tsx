@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { setSessionEndedHandler } from '../api/session';
+import PaperIcon from '../components/common/PaperIcon';
 import { GestureRoot } from '../platform/gestureRoot';
 import { store } from '../store';
 import { APP_FONTS } from '../theme';
@@ -40,13 +41,15 @@ function AppContent() {
   );
 }
 
+const PAPER_SETTINGS = { icon: PaperIcon };
+
 /** The root: the store from the first moment, the navigation once the server is known. */
 export default function App() {
   return (
     <GestureRoot style={{ flex: 1 }}>
       <SafeAreaProvider>
         <Provider store={store}>
-          <PaperProvider theme={paperTheme}>
+          <PaperProvider theme={paperTheme} settings={PAPER_SETTINGS}>
             <AppContent />
           </PaperProvider>
         </Provider>

@@ -10,6 +10,7 @@ import LanguagePicker from '../components/LanguagePicker/LanguagePicker';
 import { useTranslation } from '../i18n';
 import { setCurrentScreen, useAppDispatch, useAppSelector } from '../store';
 import { colors, FONT_FAMILY_BOLD } from '../theme';
+import { choiceGroup } from '../utils/a11y';
 import { isExactSelection } from '../utils/exactSelection';
 import DrawerLinkItem from './drawer/DrawerLinkItem';
 import DrawerLogin from './drawer/DrawerLogin';
@@ -18,6 +19,7 @@ import { drawerItems, type DrawerItem } from './drawer/drawerRules';
 import GoBackBtn from './drawer/GoBackBtn';
 import { openPrivacyPolicy } from './drawer/privacyPolicy';
 import { restart } from './drawer/restart';
+import { useDrawerShut } from './drawer/useDrawerShut';
 import { openInStack } from './navigationRef';
 
 /** Content of the side drawer: where the player stands in the flow, and the way to each step. */
@@ -31,6 +33,7 @@ export default function CustomDrawer(props: DrawerContentComponentProps) {
   const dispatch = useAppDispatch();
   const texts = useTranslation();
   const items = drawerItems(game, exact, texts);
+  const shut = useDrawerShut();
 
   const open = (item: DrawerItem) => {
     dispatch(setCurrentScreen(item.step));
@@ -38,13 +41,13 @@ export default function CustomDrawer(props: DrawerContentComponentProps) {
   };
 
   return (
-    <View style={styles.drawer} testID="custom-drawer">
+    <View style={[styles.drawer, shut && styles.shut]} testID="custom-drawer">
       <View style={styles.band}>
         <GoBackBtn navigation={navigation} />
         <Text style={styles.appTitle}>Quorvel</Text>
       </View>
       <DrawerContentScrollView {...props}>
-        <View style={styles.steps}>
+        <View style={styles.steps} {...choiceGroup()}>
           {items.map((item, index) => (
             <Fragment key={item.step}>
               <DrawerStepItem
@@ -104,6 +107,7 @@ export default function CustomDrawer(props: DrawerContentComponentProps) {
 
 const styles = StyleSheet.create({
   drawer: { flex: 1 },
+  shut: { display: 'none' },
   band: {
     backgroundColor: colors.primary,
     paddingTop: 50,

@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 
 import CustomDrawer from './CustomDrawer';
 import { keepDrawerEntry } from './drawerHistory';
+import { documentTitleOf } from './headers/headerRules';
 import HomeStackScreen from './HomeStackScreen';
 import { LINKING } from './linking';
 import { navigationRef } from './navigationRef';
@@ -11,13 +12,21 @@ import type { DrawerParamList } from './routes';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
+const DOCUMENT_TITLE = {
+  formatter: (options?: { title?: string }) => documentTitleOf(options?.title),
+};
+
 /** Addresses and the browser's Back and Forward are the web's; phones open at home. */
 const onTheWeb = Platform.OS === 'web';
 
 /** The side drawer whose one screen holds the route stack. */
 export function RootNavigator() {
   return (
-    <NavigationContainer ref={navigationRef} linking={onTheWeb ? LINKING : undefined}>
+    <NavigationContainer
+      ref={navigationRef}
+      linking={onTheWeb ? LINKING : undefined}
+      documentTitle={DOCUMENT_TITLE}
+    >
       <Drawer.Navigator
         drawerContent={(props) => <CustomDrawer {...props} />}
         screenOptions={{ headerShown: false }}

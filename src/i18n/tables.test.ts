@@ -13,14 +13,22 @@ type Table = Partial<Record<TranslationKey, string>>;
 const englishKeys = Object.keys(en) as TranslationKey[];
 const english: Table = en;
 
+// The names that screen readers read for controls without a text of their own.
+const screenReaderNames = englishKeys.slice(
+  englishKeys.indexOf('GROUP14'),
+  englishKeys.indexOf('GROUP99'),
+);
+
 // The short tables stop where the wheel section begins, but for the lines that say the
-// abbreviated wheels or the saved lines could not be loaded, and a line not deleted.
+// abbreviated wheels or the saved lines could not be loaded, a line not deleted, and the
+// screen readers' names.
 const heldPastTheEnd: TranslationKey[] = [
   'GROUP06',
   'ABBREVIATED_WHEELS_UNAVAILABLE',
   'GROUP10',
   'SAVED_LINES_UNAVAILABLE',
   'SAVED_LINE_NOT_DELETED',
+  ...screenReaderNames,
 ];
 const wheelSectionOn = englishKeys
   .slice(englishKeys.indexOf('GROUP06'))
@@ -74,6 +82,7 @@ describe('English table', () => {
       'GROUP11',
       'GROUP12',
       'GROUP13',
+      'GROUP14',
       'GROUP99',
     ]);
     expect(englishKeys[0]).toBe('GROUP01');

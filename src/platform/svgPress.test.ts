@@ -96,3 +96,18 @@ describe('the browser press recogniser', () => {
     expect(onLongPress).not.toHaveBeenCalled();
   });
 });
+
+describe('the keyboard on a drawn shape', () => {
+  test.each([
+    ['Enter', 1],
+    [' ', 1],
+    ['Tab', 0],
+  ])('%p taps it', (key, taps) => {
+    const preventDefault = jest.fn();
+    expect(recogniser.props.tabIndex).toBe(0);
+    recogniser.props.onKeyDown?.({ key, preventDefault });
+    expect(onPress).toHaveBeenCalledTimes(taps);
+    expect(preventDefault).toHaveBeenCalledTimes(taps);
+    expect(onLongPress).not.toHaveBeenCalled();
+  });
+});

@@ -33,6 +33,13 @@ export class PressRecogniser {
       if (this.held || this.timer !== undefined) event.preventDefault();
     },
     onPress: () => this.click(),
+    // A shape is drawn, not a control of the page: the keyboard reaches and presses it here.
+    tabIndex: 0,
+    onKeyDown: (event) => {
+      if (event.key !== 'Enter' && event.key !== ' ') return;
+      event.preventDefault();
+      this.handlers.onPress?.();
+    },
   };
 
   /** What the next tap or hold calls: the handlers of the latest draw. */

@@ -12,10 +12,14 @@ function dom<P extends ShapePaint>({ testID, ...rest }: P): Omit<P, 'testID'> & 
   return testID === undefined ? rest : { ...rest, 'data-testid': testID };
 }
 
-/** A group answers taps through its click; the press recogniser's pointer events pass as they are. */
+/**
+ * A group answers taps through its click; the press recogniser's pointer and key events, and
+ * the group's role, name and state, pass as they are (the phones' role name stays behind).
+ */
 function groupProps({
   onPress,
   onLongPress: _heldPressesComeFromPointerEvents,
+  accessibilityRole: _thePagesRoleIsRole,
   ...rest
 }: ShapeGroupProps): SVGProps<SVGGElement> {
   return { ...dom(rest), onClick: onPress };

@@ -4,6 +4,8 @@
 import type { ComponentType, ReactNode, RefObject } from 'react';
 import type { GestureResponderHandlers, ScrollView, ViewProps } from 'react-native';
 
+import type { ControlProps } from '../utils/a11y';
+
 /** A persistent store of text values; a missing key gives null. */
 export interface TextStore {
   getItem(key: string): Promise<string | null>;
@@ -95,6 +97,11 @@ export interface CancellableEvent {
   preventDefault(): void;
 }
 
+/** The parts of a browser key event that the press recogniser reads. */
+export interface KeyLike extends CancellableEvent {
+  key: string;
+}
+
 /**
  * Properties for a group or shape of the drawing kit; each platform fills in those it
  * listens to (the phones: the kit's own press and long press; the browser: a tap and
@@ -109,6 +116,9 @@ export interface SvgPressProps {
   onPointerLeave?: () => void;
   onPointerCancel?: () => void;
   onContextMenu?: (event: CancellableEvent) => void;
+  /** A stop of the keyboard, which presses it with Enter or the space bar. */
+  tabIndex?: 0;
+  onKeyDown?: (event: KeyLike) => void;
 }
 
 /** `svgPress`: taps and long presses on the drawing kit's groups and shapes. */
@@ -118,6 +128,15 @@ export interface SvgPress {
    * `onLongPress` alone, never also `onPress`. No handler gives no property.
    */
   useSvgPress: (handlers: PressHandlers) => SvgPressProps;
+}
+
+/** `escapeKey`: what the keyboard's Escape closes. */
+export interface EscapeKey {
+  /**
+   * While `open` holds, Escape calls `close` of the layer opened last, and nothing under it
+   * (a sheet over the drawer closes alone).
+   */
+  useEscapeToClose: (open: boolean, close: () => void) => void;
 }
 
 /** What a plain shape of the drawing kit is drawn with; a group's settings hold for its parts. */
@@ -132,7 +151,8 @@ export interface ShapePaint {
   testID?: string;
 }
 
-export interface ShapeGroupProps extends ShapePaint, SvgPressProps {
+/** A group that answers presses is a control: its role, name and state. */
+export interface ShapeGroupProps extends ShapePaint, SvgPressProps, Partial<ControlProps> {
   children?: ReactNode;
 }
 

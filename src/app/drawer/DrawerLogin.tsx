@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '../../i18n';
 import { useAppSelector } from '../../store';
 import { colors, FONT_FAMILY_SEMIBOLD } from '../../theme';
+import { control } from '../../utils/a11y';
 import { openInStack, type StackOpener } from '../navigationRef';
 
 /**
@@ -18,7 +19,7 @@ export default function DrawerLogin({ navigation }: { navigation: StackOpener })
       <View testID="drawer-login" style={styles.box}>
         <Text
           testID="drawer-login-username"
-          accessibilityRole="button"
+          {...control('button')}
           style={styles.text}
           onPress={() => openInStack(navigation, { screen: 'myAccount' })}
         >
@@ -30,7 +31,7 @@ export default function DrawerLogin({ navigation }: { navigation: StackOpener })
   return (
     <Pressable
       testID="drawer-login"
-      accessibilityRole="button"
+      {...control('button')}
       style={styles.box}
       onPress={() => openInStack(navigation, { screen: 'Login' })}
     >

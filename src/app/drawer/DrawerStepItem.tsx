@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '../../store';
 import { FONT_FAMILY_BOLD, FONT_FAMILY_SEMIBOLD } from '../../theme';
+import { control } from '../../utils/a11y';
 import { itemLook, itemState, itemTap } from './drawerRules';
 
 interface DrawerStepItemProps {
@@ -13,7 +14,10 @@ interface DrawerStepItemProps {
   isCancelled: boolean;
 }
 
-/** One step of the drawer's list: done, current or not reached yet, maybe crossed out. */
+/**
+ * One step of the drawer's list: done, current or not reached yet, maybe crossed out. The
+ * steps are one choice of the step shown, the current one checked.
+ */
 export default function DrawerStepItem({
   title,
   number,
@@ -28,8 +32,10 @@ export default function DrawerStepItem({
   return (
     <Pressable
       testID={`drawer-step-${step}`}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: tap === 'disabled', selected: state === 'current' }}
+      {...control('radio', undefined, {
+        checked: state === 'current',
+        disabled: tap === 'disabled',
+      })}
       disabled={tap === 'disabled'}
       onPress={() => {
         if (tap === 'open') handleClick();

@@ -1,6 +1,8 @@
 import { FontAwesome } from '../../platform/icons';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { useTranslation } from '../../i18n';
+import { control } from '../../utils/a11y';
 import { isExactSelection } from '../../utils/exactSelection';
 import { setCurrentScreen, useAppDispatch, useAppSelector } from '../../store';
 import { openInStack, type StackOpener } from '../navigationRef';
@@ -16,6 +18,7 @@ export default function GoBackBtn({ navigation }: { navigation: StackOpener }) {
   const stepProgress = useAppSelector((state) => state.globalState.stepProgress);
   const currentScreen = useAppSelector((state) => state.UIState.currentScreen);
   const dispatch = useAppDispatch();
+  const { t } = useTranslation();
 
   const onPress = () => {
     const step = backTarget({ currentScreen, stepProgress, game, exact });
@@ -28,7 +31,7 @@ export default function GoBackBtn({ navigation }: { navigation: StackOpener }) {
   return (
     <Pressable
       testID="drawer-go-back"
-      accessibilityRole="button"
+      {...control('button', t('BACK'))}
       onPress={onPress}
       style={styles.button}
     >

@@ -1,7 +1,9 @@
 import { Pressable, StyleSheet } from 'react-native';
 
+import { useTranslation } from '../../i18n';
 import { actionSetDisplayUserGuide, useAppDispatch, useAppSelector } from '../../store';
 import { colors } from '../../theme';
+import { control } from '../../utils/a11y';
 import Burger from './Burger';
 import { burgerTap } from './headerRules';
 
@@ -14,6 +16,7 @@ export interface DrawerOpener {
 export default function BurgerMenu({ navigation }: { navigation: DrawerOpener }) {
   const displayUserGuide = useAppSelector((state) => state.UIState.displayUserGuide);
   const dispatch = useAppDispatch();
+  const { t } = useTranslation();
   const onPress = () => {
     if (burgerTap(displayUserGuide) === 'closeTour') dispatch(actionSetDisplayUserGuide(false));
     else navigation.openDrawer();
@@ -23,7 +26,7 @@ export default function BurgerMenu({ navigation }: { navigation: DrawerOpener })
       onPress={onPress}
       style={styles.button}
       testID="burger-menu"
-      accessibilityRole="button"
+      {...control('button', t('MENU'))}
     >
       <Burger size={26} color={colors.primary} />
     </Pressable>

@@ -51,12 +51,12 @@ export function stackOptionsOf(
     ...looks[spec.look],
   };
   if (spec.dimmed) options.headerStyle = dimmedHeader;
+  // The browser's title reads it too, also where the step indicator draws it.
+  options.title = title.text;
   if (title.kind === 'progression') {
     options.headerTitle = () => (
       <ProgressionBar stepProgress={title.step} title={title.text} hideLogo={title.hideLogo} />
     );
-  } else {
-    options.title = title.text;
   }
   if (spec.left === 'burger') options.headerLeft = () => <BurgerMenu navigation={drawer} />;
   if (spec.left === 'goBack') options.headerLeft = () => <HeaderGoBack navigation={stack} />;

@@ -6,6 +6,7 @@ import {
   connectorFilled,
   discCount,
   discState,
+  documentTitleOf,
   headerOf,
   headerStepOfRoute,
   type HeaderContext,
@@ -129,5 +130,16 @@ describe('header of each route', () => {
       look,
       dimmed: false,
     });
+  });
+});
+
+describe('the browser title of a screen', () => {
+  it.each([
+    ['Lotteries', 'Lotteries'],
+    ['', 'Quorvel'],
+    ['  ', 'Quorvel'],
+    [undefined, 'Quorvel'],
+  ])('header title %p reads %p', (title, expected) => {
+    expect(documentTitleOf(title)).toBe(expected);
   });
 });

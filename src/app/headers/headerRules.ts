@@ -135,3 +135,11 @@ export function headerOf(route: RouteName, ctx: HeaderContext): HeaderSpec {
     }
   }
 }
+
+/** The app's name, the browser's title of a screen whose header shows no title. */
+export const APP_NAME = 'Quorvel';
+
+/** The browser's title of a screen: its header's title, or the app's name without one. */
+export function documentTitleOf(headerTitle: string | undefined): string {
+  return headerTitle?.trim() ? headerTitle : APP_NAME;
+}

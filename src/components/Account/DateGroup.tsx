@@ -6,6 +6,7 @@ import type { HomeStackParamList } from '../../app/routes';
 import { useTranslation } from '../../i18n';
 import type { SavedTicketsOfDate } from '../../store';
 import { commonStyles } from '../../theme';
+import { control } from '../../utils/a11y';
 import { deviceCalendar, savedDateText } from './savedLinesRules';
 
 /** One date's card: the date and its count of lines; a tap opens its lines. */
@@ -22,7 +23,7 @@ export default function DateGroup({
     <Pressable
       style={[styles.card, commonStyles.shadowCard]}
       onPress={() => navigation.navigate('TicketsDetail', { ticketByDate })}
-      accessibilityRole="button"
+      {...control('button')}
       testID={testID}
     >
       <Text style={commonStyles.txtSubTitle}>

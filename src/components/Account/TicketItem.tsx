@@ -1,8 +1,10 @@
 import { FontAwesome } from '../../platform/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useTranslation } from '../../i18n';
 import type { SavedLine } from '../../store';
 import { colors, commonStyles } from '../../theme';
+import { control } from '../../utils/a11y';
 import Number from './Number';
 import { ballShapeColor, countMark } from './savedLinesRules';
 
@@ -15,6 +17,7 @@ export interface TicketItemProps {
 
 /** One saved line: its delete button, its balls in the server's order, and its count. */
 export default function TicketItem({ ticket, onDelete, deleting = false }: TicketItemProps) {
+  const { t } = useTranslation();
   const testID = `saved-line-${ticket.id}`;
   return (
     <View style={styles.row} testID={testID}>
@@ -22,8 +25,7 @@ export default function TicketItem({ ticket, onDelete, deleting = false }: Ticke
         style={styles.delete}
         onPress={() => onDelete(ticket.id)}
         disabled={deleting}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: deleting, busy: deleting }}
+        {...control('button', t('DELETE_LINE'), { disabled: deleting, busy: deleting })}
         testID={`${testID}-delete`}
       >
         <FontAwesome

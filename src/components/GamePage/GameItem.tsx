@@ -9,6 +9,7 @@ import type { HomeStackParamList } from '../../app/routes';
 import { useTranslation } from '../../i18n';
 import { useAppStore } from '../../store';
 import { colors, FONT_FAMILY, FONT_FAMILY_BOLD } from '../../theme';
+import { control, decorative } from '../../utils/a11y';
 import { jackpotText, shortDate } from './gameCard';
 import { chooseGame } from './gameChoice';
 import { prochaineDateDuJour } from './prochaineDateDuJour';
@@ -35,9 +36,16 @@ export default function GameItem({ game, navigation }: GameItemProps) {
   };
 
   return (
-    <TouchableOpacity onPress={choose} testID={`game-item-${game.id}`}>
+    <TouchableOpacity onPress={choose} {...control('button')} testID={`game-item-${game.id}`}>
       <View style={styles.card}>
-        <Image source={{ uri: game.logo }} style={styles.logo} contentFit="contain" />
+        {/* The lottery's name stands beside its logo. */}
+        <Image
+          source={{ uri: game.logo }}
+          style={styles.logo}
+          contentFit="contain"
+          alt=""
+          {...decorative}
+        />
         <View style={styles.texts}>
           <Text style={styles.name}>{`  ${game.game} `}</Text>
           <View style={styles.rows}>

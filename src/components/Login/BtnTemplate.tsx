@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { colors, commonStyles, FONT_FAMILY_SEMIBOLD } from '../../theme';
+import { control } from '../../utils/a11y';
 
 export interface BtnTemplateProps {
   action: () => void;
@@ -19,8 +20,7 @@ export default function BtnTemplate({ action, icon, title, disabled, testID }: B
       style={[styles.card, commonStyles.shadowButton]}
       onPress={action}
       disabled={disabled}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: disabled === true }}
+      {...control('button', undefined, { disabled: disabled === true })}
       testID={testID}
     >
       <View style={styles.icon}>{icon()}</View>

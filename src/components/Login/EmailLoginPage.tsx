@@ -8,6 +8,7 @@ import { useTranslation } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import { useAppDispatch } from '../../store';
 import { colors, FONT_FAMILY } from '../../theme';
+import { control } from '../../utils/a11y';
 import { EmailField, FormFootLink, FormHeading, PasswordField, formStyles } from './FormParts';
 import { grantErrorText, passwordSignIn } from './signIn';
 import { useBusyAction } from './useBusyAction';
@@ -68,7 +69,7 @@ export default function EmailLoginPage({ navigation }: EmailLoginPageProps) {
       <Text
         style={styles.forgot}
         onPress={() => navigation.navigate('ForgotPassword')}
-        accessibilityRole="link"
+        {...control('link')}
         testID="login-forgot"
       >
         {t('FORGOT_PWD')}

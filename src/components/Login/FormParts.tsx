@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
 import { useTranslation } from '../../i18n';
+import { control, decorative } from '../../utils/a11y';
 import type { MaterialCommunityIconName } from '../../platform/icons';
 import {
   colors,
@@ -42,7 +43,8 @@ export function FormField({ label, value, onChangeText, icon, testID, ...rest }:
       onChangeText={onChangeText}
       autoCapitalize={rest.autoCapitalize ?? 'none'}
       keyboardType={rest.keyboardType}
-      left={<TextInput.Icon icon={icon} color={colors.iconColor} />}
+      aria-label={label}
+      left={fieldGlyph(icon)}
       style={styles.field}
       testID={testID}
     />
@@ -92,6 +94,7 @@ interface PasswordFieldProps {
 
 /** The password field: masked until the eye is tapped; the flag starts set on each creation. */
 export function PasswordField({ label, value, onChangeText, testID }: PasswordFieldProps) {
+  const { t } = useTranslation();
   const [hidden, setHidden] = useState(true);
   return (
     <TextInput
@@ -101,19 +104,35 @@ export function PasswordField({ label, value, onChangeText, testID }: PasswordFi
       onChangeText={onChangeText}
       autoCapitalize="none"
       secureTextEntry={hidden}
-      left={
-        <TextInput.Icon icon="lock-outline" color={colors.iconColor} testID={`${testID}-lock`} />
-      }
+      aria-label={label}
+      left={fieldGlyph('lock-outline', `${testID}-lock`)}
       right={
         <TextInput.Icon
           icon={hidden ? 'eye' : 'eye-off'}
           color={colors.iconColor}
           onPress={() => setHidden((was) => !was)}
           testID={`${testID}-eye`}
-          accessibilityLabel={hidden ? 'eye' : 'eye-off'}
+          accessibilityLabel={t(hidden ? 'SHOW_PASSWORD' : 'HIDE_PASSWORD')}
         />
       }
       style={styles.field}
+      testID={testID}
+    />
+  );
+}
+
+/**
+ * The glyph at the start of a field. It takes no press of its own: it is no stop of the
+ * keyboard, and screen readers leave it out, the field being named by its label. An element,
+ * not a component: the field knows its adornments by their type.
+ */
+function fieldGlyph(icon: string, testID?: string) {
+  return (
+    <TextInput.Icon
+      icon={icon}
+      color={colors.iconColor}
+      focusable={false}
+      {...decorative}
       testID={testID}
     />
   );
@@ -132,7 +151,7 @@ export function FormFootLink(props: {
       <Text
         style={styles.footLink}
         onPress={props.onPress}
-        accessibilityRole="link"
+        {...control('link')}
         testID={props.testID}
       >
         {props.link}

@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
+import { useTranslation } from '../../i18n';
 import { FONT_FAMILY } from '../../theme';
 
 import { isBarShown, strengthStep } from './registerRules';
@@ -25,6 +26,7 @@ export default function PasswordStrengthMeterBar({
 }: PasswordStrengthMeterBarProps) {
   // Typing tries a failed load again, as on the registration screen.
   const estimator = useStrengthEstimator(password);
+  const { t, tValue } = useTranslation();
   const [createdWith] = useState(password);
   // Once changed, the bar stays, also when the text goes back to what it was.
   const [changed, setChanged] = useState(false);
@@ -45,6 +47,11 @@ export default function PasswordStrengthMeterBar({
         progress={step.fill}
         color={step.color}
         style={[styles.bar, { height, borderRadius: radius, backgroundColor: unfilledColor }]}
+        aria-label={t('PASSWORD_STRENGTH')}
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={Math.round(step.fill * 100)}
+        aria-valuetext={tValue(step.label)}
         testID="strength-bar-fill"
       />
       {showStrenghtText ? (

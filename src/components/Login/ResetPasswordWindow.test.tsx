@@ -9,9 +9,10 @@ const FIELDS = ['reset-password', 'reset-password-2'];
 
 const glyph = (name: 'lock-outline' | 'eye' | 'eye-off') =>
   String.fromCodePoint(Number(MaterialCommunityIcons.getRawGlyphMap()[name]));
-/** The glyph an icon button draws (its text is hidden from screen readers). */
+/** The glyph an icon button draws (its text, and the lock, are hidden from screen readers). */
 const iconOf = (testID: string) => {
-  const icon = within(screen.getByTestId(testID)).getByText(/./, { includeHiddenElements: true });
+  const button = screen.getByTestId(testID, { includeHiddenElements: true });
+  const icon = within(button).getByText(/./, { includeHiddenElements: true });
   return [icon.props.children as unknown].flat().join('');
 };
 
@@ -24,11 +25,13 @@ test.each(FIELDS)(
     expect(screen.getByTestId(`${field}-label-inactive`)).toHaveTextContent('Password');
     expect(iconOf(`${field}-lock`)).toBe(glyph('lock-outline'));
     expect(iconOf(`${field}-eye`)).toBe(glyph('eye'));
+    expect(screen.getByTestId(`${field}-eye`)).toHaveAccessibleName('Show password');
     expect(screen.getByTestId(field)).toHaveProp('secureTextEntry', true);
 
     await fireEvent.press(screen.getByTestId(`${field}-eye`));
     expect(screen.getByTestId(field)).toHaveProp('secureTextEntry', false);
     expect(iconOf(`${field}-eye`)).toBe(glyph('eye-off'));
+    expect(screen.getByTestId(`${field}-eye`)).toHaveAccessibleName('Hide password');
     // The other field keeps its own mask.
     const other = defined(FIELDS.find((name) => name !== field));
     expect(screen.getByTestId(other)).toHaveProp('secureTextEntry', true);

@@ -4,7 +4,9 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Animated, { BounceIn } from 'react-native-reanimated';
 
 import type { NumberGame } from '../../api/records';
+import { useTranslation } from '../../i18n';
 import { colors, FONT_FAMILY_BOLD } from '../../theme';
+import { control } from '../../utils/a11y';
 import GridIcon from './icons/GridIcon';
 import HeatMapIcon from './icons/HeatMapIcon';
 import ListIcon from './icons/ListIcon';
@@ -39,9 +41,14 @@ export interface ActionItemsProps {
  */
 function ActionItems(props: ActionItemsProps) {
   const { numCompared, viewChoice } = props;
+  const { t } = useTranslation();
   return (
     <View style={styles.bar} testID="action-items">
-      <Cell onPress={() => props.setShowFilter(!props.showFilter)} testID="action-filter">
+      <Cell
+        onPress={() => props.setShowFilter(!props.showFilter)}
+        name={t('FILTERS')}
+        testID="action-filter"
+      >
         <View style={styles.filter}>
           <FontAwesome name="filter" size={28} color="grey" />
           {numCompared.length > 0 ? (
@@ -55,23 +62,31 @@ function ActionItems(props: ActionItemsProps) {
           ) : null}
         </View>
       </Cell>
-      <Cell onPress={() => props.setShowSettings(true)} testID="action-settings">
+      <Cell
+        onPress={() => props.setShowSettings(true)}
+        name={t('SETTINGS')}
+        testID="action-settings"
+      >
         <SettingsIcon size={28} />
       </Cell>
       <Cell
         onPress={() => props.setShowStatistics(!props.showStatistics)}
+        name={t('STATISTICS')}
         testID="action-statistics"
       >
         <StatsIcon size={28} />
       </Cell>
       <Cell
         onPress={() => props.setDisplayNumbersGrid(!props.displayNumbersGrid)}
+        name={t('VIEW_CHOICE')}
+        expanded={props.displayNumbersGrid}
         testID="action-view"
       >
         <ViewIcon viewChoice={viewChoice} />
       </Cell>
       <Cell
         onPress={() => props.setTimeMachineActive(!props.timeMachineActive)}
+        name={t('TIME_MACHINE')}
         testID="action-time-machine"
       >
         <FontAwesome name="history" size={26} color={colors.iconColor} />
@@ -92,16 +107,26 @@ function ViewIcon({ viewChoice }: { viewChoice: string | undefined }) {
 
 function Cell({
   onPress,
+  name,
+  expanded,
   testID,
   children,
 }: {
   onPress: () => void;
+  /** The cells show only glyphs: screen readers read this. */
+  name: string;
+  /** For a cell that opens a panel over the bar. */
+  expanded?: boolean;
   testID: string;
   children: ReactNode;
 }) {
   return (
     <View style={styles.cell}>
-      <TouchableOpacity onPress={onPress} testID={testID}>
+      <TouchableOpacity
+        onPress={onPress}
+        {...control('button', name, { expanded })}
+        testID={testID}
+      >
         {children}
       </TouchableOpacity>
     </View>

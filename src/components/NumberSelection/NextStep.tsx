@@ -4,10 +4,12 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { HomeStackParamList } from '../../app/routes';
+import { useTranslation } from '../../i18n';
 import { ASK_ME_CHECKED_KEY } from '../../platform/deviceKeys';
 import { deviceStore } from '../../platform/deviceStore';
 import { hasGame, setWSSelected, useAppSelector, type RootState } from '../../store';
 import { colors, FONT_FAMILY } from '../../theme';
+import { control } from '../../utils/a11y';
 import { logLine } from '../../utils/log';
 import { nextStepChoice, pillCount, pillText } from './nextStepRules';
 
@@ -38,6 +40,7 @@ async function readAskMeChecked(): Promise<string | null> {
  */
 export default function NextStep({ displayNumSpec, navigation }: NextStepProps) {
   const store = useStore<RootState>();
+  const { t } = useTranslation();
   const game = useAppSelector((state) => state.globalState.game);
   const lastN = useAppSelector((state) => state.globalState.lastN);
   const numSelected = useAppSelector((state) => state.globalState.numSelected);
@@ -71,7 +74,11 @@ export default function NextStep({ displayNumSpec, navigation }: NextStepProps) 
   }
   return (
     // goOn takes an unreadable store for a missing value, as the flow must go on.
-    <TouchableOpacity onPress={() => void goOn()} testID="next-step-button">
+    <TouchableOpacity
+      onPress={() => void goOn()}
+      {...control('button', t('NEXT'))}
+      testID="next-step-button"
+    >
       <View style={[styles.pill, styles.ready]}>
         <FontAwesome name="arrow-right" size={22} color={colors.white} />
       </View>

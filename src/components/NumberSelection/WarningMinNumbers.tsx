@@ -1,5 +1,4 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { Checkbox } from 'expo-checkbox';
 import { useEffect, useState } from 'react';
 import {
   Image,
@@ -18,7 +17,9 @@ import { useTranslation } from '../../i18n';
 import { ASK_ME_CHECKED_KEY } from '../../platform/deviceKeys';
 import { deviceStore } from '../../platform/deviceStore';
 import { colors, commonStyles } from '../../theme';
+import { decorative } from '../../utils/a11y';
 import { logLine } from '../../utils/log';
+import CheckBox from '../common/CheckBox';
 import { logEvent } from '../../utils/logEvent';
 import OverflowScroll from '../common/OverflowScroll';
 
@@ -68,15 +69,21 @@ export default function WarningMinNumbers({ navigation }: WarningMinNumbersProps
         contentContainerStyle={[styles.content, { paddingVertical: footerHeight + FOOTER_GAP }]}
         testID="warning-scroll"
       >
-        <Image source={warningPicture} style={styles.picture} resizeMode="contain" />
+        <Image
+          source={warningPicture}
+          style={styles.picture}
+          resizeMode="contain"
+          {...decorative}
+        />
         <View style={styles.texts}>
           <Text style={commonStyles.txtDescription}>{t('WARNING_01')}</Text>
           <Text style={[commonStyles.txtDescription, styles.second]}>{t('WARNING_02')}</Text>
           <View style={styles.checkRow}>
-            <Checkbox
+            <CheckBox
               value={checked}
               onValueChange={setChecked}
-              style={styles.checkbox}
+              name={t('DONOTSHOW_AGAIN')}
+              color={checked ? colors.primary : 'grey'}
               testID="warning-ask-me"
             />
             <Text style={[commonStyles.txtDescription, styles.checkLabel]}>
@@ -123,7 +130,6 @@ const styles = StyleSheet.create({
   texts: { margin: 30 },
   second: { marginTop: 20 },
   checkRow: { marginTop: 30, flexDirection: 'row', alignItems: 'center' },
-  checkbox: { width: 18, height: 18 },
   checkLabel: { marginLeft: 5 },
   buttons: { width: '100%', flexDirection: 'row', justifyContent: 'space-evenly' },
   button: { borderRadius: 10 },

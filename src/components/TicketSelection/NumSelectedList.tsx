@@ -2,8 +2,10 @@ import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Game } from '../../api/records';
+import { useTranslation } from '../../i18n';
 import type { NumplifiedNumber, ScoredTicket } from '../../store/flowRecords';
 import { colors, FONT_FAMILY } from '../../theme';
+import { choiceGroup, control } from '../../utils/a11y';
 import RadioBtn from '../common/RadioBtn';
 import PicksStrip from './PicksStrip';
 
@@ -13,7 +15,7 @@ const Picks = memo(PicksStrip);
 export interface NumSelectedListProps {
   /** The picks of the current range, both kinds. */
   numSelected: readonly NumplifiedNumber[];
-  game: Pick<Game, 'nbSpecialNumToPlay'>;
+  game: Pick<Game, 'nbSpecialNumToPlay'> & Partial<Pick<Game, 'SpecialNumName'>>;
   isSpecial: boolean;
   handleNumbersSpec: (isSpecial: boolean) => void;
   ticketsSelected: readonly ScoredTicket[];
@@ -25,8 +27,11 @@ function KindCard({
   picks,
   keptCount,
   onPress,
+  name,
 }: {
   kind: 'main' | 'special';
+  /** The kind's name, for screen readers: the card shows only balls and a count. */
+  name: string;
   active: boolean;
   picks: readonly NumplifiedNumber[];
   keptCount: number;
@@ -56,7 +61,7 @@ function KindCard({
       <Pressable
         onPress={onPress}
         hitSlop={8}
-        accessibilityState={{ selected: active }}
+        {...control('radio', name, { checked: active })}
         testID={`kind-card-${kind}-choose`}
       >
         <RadioBtn isSelected={active} color={tone} size={16} />
@@ -83,14 +88,16 @@ export default function NumSelectedList({
     ticketsSelected.filter((ticket) => ticket.isSpecial === special).length;
   const mainPicks = useMemo(() => ascendingOfKind(numSelected, false), [numSelected]);
   const specialPicks = useMemo(() => ascendingOfKind(numSelected, true), [numSelected]);
+  const { t, tValue } = useTranslation();
   return (
-    <View style={styles.cards}>
+    <View style={styles.cards} {...choiceGroup()}>
       <KindCard
         kind="main"
         active={!isSpecial}
         picks={mainPicks}
         keptCount={kept(false)}
         onPress={() => handleNumbersSpec(false)}
+        name={t('NUMBERS')}
       />
       {game.nbSpecialNumToPlay > 0 && (
         <KindCard
@@ -99,6 +106,7 @@ export default function NumSelectedList({
           picks={specialPicks}
           keptCount={kept(true)}
           onPress={() => handleNumbersSpec(true)}
+          name={tValue(game.SpecialNumName ?? '')}
         />
       )}
     </View>

@@ -4,8 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { BounceIn } from 'react-native-reanimated';
 
 import type { GameStats, NumberGame } from '../../api/records';
+import { useTranslation } from '../../i18n';
 import type { ScoredTicket } from '../../store/flowRecords';
 import { colors, commonStyles, FONT_FAMILY } from '../../theme';
+import { control } from '../../utils/a11y';
 import SvgNumber from '../NumberSelection/badge/SvgNumber';
 import KeyIcon from '../WheelSystem/KeyIcon';
 import TicketDetails from './TicketDetails';
@@ -53,6 +55,7 @@ function Ticket({
   setLoadingDetails,
   keyNumbersUsed,
 }: TicketProps) {
+  const { t } = useTranslation();
   // The DETAILS switch opens or closes every card; a chevron overrides it for its own card.
   const [detailsOpen, setDetailsOpen] = useState(showDetails);
   const [switchSeen, setSwitchSeen] = useState(showDetails);
@@ -76,7 +79,7 @@ function Ticket({
         <Pressable
           onPress={() => handleTicketSelect(system)}
           testID={`${testID}-select`}
-          accessibilityState={{ selected: isSelected }}
+          {...control('checkbox', undefined, { checked: isSelected })}
         >
           <View style={styles.topRow}>
             {pairs.length > 0 && (
@@ -120,6 +123,7 @@ function Ticket({
           style={styles.chevron}
           onPress={() => setDetailsOpen((open) => !open)}
           hitSlop={8}
+          {...control('button', t('DETAILS'), { expanded: detailsOpen })}
           testID={`${testID}-chevron`}
         >
           <FontAwesome name={detailsOpen ? 'chevron-up' : 'chevron-down'} size={14} color="grey" />

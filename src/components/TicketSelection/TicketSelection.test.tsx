@@ -118,8 +118,7 @@ describe('TicketSelection', () => {
     const keptCards = () =>
       cardIds('main').filter(
         (id) =>
-          screen.getByTestId(`ticket-main-${id}-select`).props.accessibilityState?.selected ===
-          true,
+          screen.getByTestId(`ticket-main-${id}-select`).props.accessibilityState?.checked === true,
       );
     const ids = cardIds('main');
     const [first, second] = [at(ids, 0), at(ids, 1)];

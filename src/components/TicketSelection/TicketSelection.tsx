@@ -1,6 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { Checkbox } from 'expo-checkbox';
 import { useCallback, useEffect, useMemo, useReducer } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -21,10 +20,12 @@ import {
   type ScoredTicket,
 } from '../../store';
 import { colors, commonStyles, FONT_FAMILY } from '../../theme';
+import { control } from '../../utils/a11y';
 import { oneLineWheel } from '../../utils/exactSelection';
 import { logEvent } from '../../utils/logEvent';
 import { isWheelOfPicks } from '../WheelSystem/wheelOfPicks';
 import NumSelectedList from './NumSelectedList';
+import CheckBox from '../common/CheckBox';
 import OnOffSwitch from '../common/OnOffSwitch';
 import ButtonNext from '../WheelSystem/ButtonNext';
 import TicketList from './TicketList';
@@ -146,6 +147,7 @@ export default function TicketSelection({ navigation }: Props) {
           <View style={styles.control}>
             <Text style={styles.controlLabel}>{t('DETAILS')}</Text>
             <OnOffSwitch
+              name={t('DETAILS')}
               value={state.showDetails}
               onValueChange={handleShowDetails}
               small
@@ -157,14 +159,14 @@ export default function TicketSelection({ navigation }: Props) {
         )}
         {/* Label and box apart: one press must not reach both. */}
         <View style={styles.control}>
-          <Pressable onPress={handleSelectAll} testID="select-all">
+          <Pressable onPress={handleSelectAll} {...control('button')} testID="select-all">
             <Text style={styles.controlLabel}>{t('SELECT_ALL')}</Text>
           </Pressable>
-          <Checkbox
+          <CheckBox
             value={allSelected}
             onValueChange={handleSelectAll}
-            color={allSelected ? colors.primary : undefined}
-            style={styles.checkbox}
+            name={t('SELECT_ALL')}
+            color={allSelected ? colors.primary : 'grey'}
             testID="select-all-box"
           />
         </View>
@@ -210,5 +212,4 @@ const styles = StyleSheet.create({
   },
   control: { flexDirection: 'row', alignItems: 'center' },
   controlLabel: { fontFamily: FONT_FAMILY, color: 'grey', marginRight: 6 },
-  checkbox: { width: 18, height: 18 },
 });

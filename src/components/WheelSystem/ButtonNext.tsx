@@ -1,7 +1,9 @@
 import { FontAwesome } from '../../platform/icons';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { useTranslation } from '../../i18n';
 import { colors, commonStyles } from '../../theme';
+import { control } from '../../utils/a11y';
 
 export interface ButtonNextProps {
   action: () => void;
@@ -10,11 +12,12 @@ export interface ButtonNextProps {
 
 /** The round next button at the bottom right of the wheel and line screens. */
 export default function ButtonNext({ action, testID = 'button-next' }: ButtonNextProps) {
+  const { t } = useTranslation();
   return (
     <Pressable
       style={[styles.button, commonStyles.shadowNext]}
       onPress={() => action()}
-      accessibilityRole="button"
+      {...control('button', t('NEXT'))}
       testID={testID}
     >
       <FontAwesome name="arrow-right" size={32} color="white" />

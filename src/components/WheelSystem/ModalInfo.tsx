@@ -21,6 +21,7 @@ export default function ModalInfo(props: ModalInfoProps) {
       visible={showInfo}
       onClose={() => setShowInfo(false)}
       minHeight={450}
+      name={title}
       testID={testID}
     >
       <View style={styles.body}>

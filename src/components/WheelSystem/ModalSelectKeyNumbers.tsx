@@ -6,6 +6,7 @@ import type { NumberGame } from '../../api/records';
 import { useTranslation } from '../../i18n';
 import { hasGame, setKeyNumbers, useAppDispatch, useAppSelector } from '../../store';
 import { colors, commonStyles, FONT_FAMILY, FONT_FAMILY_SEMIBOLD } from '../../theme';
+import { control } from '../../utils/a11y';
 import BottomSheet from '../common/BottomSheet';
 import DotRating from '../NumberSelection/badge/DotRating';
 import SvgNumber from '../NumberSelection/badge/SvgNumber';
@@ -20,11 +21,13 @@ export interface ModalSelectKeyNumbersProps {
 /** The sheet in which the player marks the key numbers. */
 export default function ModalSelectKeyNumbers(props: ModalSelectKeyNumbersProps) {
   const { showModalKeyNum, setShowModalKeyNum } = props;
+  const { t } = useTranslation();
   return (
     <BottomSheet
       visible={showModalKeyNum}
       onClose={() => setShowModalKeyNum(false)}
       minHeight={450}
+      name={t('KEY_NUMBERS')}
       testID="key-numbers-sheet"
     >
       <ModalKeyNumbersDetail />
@@ -36,12 +39,14 @@ function KeyBadge(props: { record: NumberGame; order: number | undefined; onPres
   const { record, order, onPress } = props;
   const color = record.isSpecialNum ? colors.secondary : colors.primary;
   const testID = `key-badge-${record.number}${record.isSpecialNum ? '-special' : ''}`;
+  const { t } = useTranslation();
   return (
     <Pressable
       style={styles.badge}
       onPress={onPress}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: order !== undefined }}
+      {...control('checkbox', t('NUMBER_N', { count: record.number }), {
+        checked: order !== undefined,
+      })}
       testID={testID}
     >
       <View style={[styles.ball, commonStyles.shadowButton]}>

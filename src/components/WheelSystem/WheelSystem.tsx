@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import type { Game } from '../../api/records';
 import { useTranslation } from '../../i18n';
 import { colors, commonStyles, FONT_FAMILY, FONT_FAMILY_BOLD } from '../../theme';
+import { control } from '../../utils/a11y';
 import RadioBtn from '../common/RadioBtn';
 import GuaranteeBull from './GuaranteeBull';
 import KeyIcon from './KeyIcon';
@@ -51,80 +52,77 @@ export default function WheelSystem(props: WheelSystemProps) {
 
   return (
     <View style={styles.wrapper}>
-      <Pressable
-        style={[styles.card, commonStyles.shadowCard, { width: width * 0.95 }]}
-        onPress={choose}
-        accessibilityRole="radio"
-        accessibilityState={{ checked: isSelected }}
-        testID={testID}
-      >
-        <View style={styles.radio}>
-          <RadioBtn
-            isSelected={isSelected}
-            color={colors.primary}
-            size={20}
-            testID={`${testID}-radio`}
-          />
-        </View>
-        <View style={styles.content}>
-          <Text style={styles.heading}>{`${t('GUARANTEE')}:`}</Text>
-          <View style={styles.blocks}>
-            <View testID={`${testID}-main`}>
-              <Text style={styles.label}>
-                {`${t('NUMBERS')}: `}
-                <Text style={styles.value}>{`${option.goal}/${game.nbNumtoPlay}`}</Text>
-              </Text>
-              <GuaranteeBull value={option.goal} max={game.nbNumtoPlay} color={colors.primary} />
-              <KeyMarks
-                count={option.keyNumbersCount}
-                used={option.keyNumbersUsed.length}
-                color={colors.primary}
-                testID={`${testID}-keys`}
-              />
-            </View>
-            {game.nbSpecialNumToPlay > 0 ? (
-              <View style={styles.specialBlock} testID={`${testID}-special`}>
+      {/* The chevron lies over the card, not in it: a control holds no other control. */}
+      <View>
+        <Pressable
+          style={[styles.card, commonStyles.shadowCard, { width: width * 0.95 }]}
+          onPress={choose}
+          {...control('radio', undefined, { checked: isSelected })}
+          testID={testID}
+        >
+          <View style={styles.radio}>
+            <RadioBtn
+              isSelected={isSelected}
+              color={colors.primary}
+              size={20}
+              testID={`${testID}-radio`}
+            />
+          </View>
+          <View style={styles.content}>
+            <Text style={styles.heading}>{`${t('GUARANTEE')}:`}</Text>
+            <View style={styles.blocks}>
+              <View testID={`${testID}-main`}>
                 <Text style={styles.label}>
-                  {` ${tValue(game.SpecialNumName)}: `}
-                  <Text style={styles.value}>
-                    {`${option.goalSpec}/${game.nbSpecialNumToPlay}`}
-                  </Text>
+                  {`${t('NUMBERS')}: `}
+                  <Text style={styles.value}>{`${option.goal}/${game.nbNumtoPlay}`}</Text>
                 </Text>
-                <GuaranteeBull
-                  value={option.goalSpec}
-                  max={game.nbSpecialNumToPlay}
-                  color={colors.secondary}
-                />
+                <GuaranteeBull value={option.goal} max={game.nbNumtoPlay} color={colors.primary} />
                 <KeyMarks
-                  count={option.keyNumbersCountSpec}
-                  used={option.keyNumbersUsedSpec.length}
-                  color={colors.secondary}
-                  testID={`${testID}-keys-spec`}
+                  count={option.keyNumbersCount}
+                  used={option.keyNumbersUsed.length}
+                  color={colors.primary}
+                  testID={`${testID}-keys`}
                 />
               </View>
-            ) : null}
+              {game.nbSpecialNumToPlay > 0 ? (
+                <View style={styles.specialBlock} testID={`${testID}-special`}>
+                  <Text style={styles.label}>
+                    {` ${tValue(game.SpecialNumName)}: `}
+                    <Text style={styles.value}>
+                      {`${option.goalSpec}/${game.nbSpecialNumToPlay}`}
+                    </Text>
+                  </Text>
+                  <GuaranteeBull
+                    value={option.goalSpec}
+                    max={game.nbSpecialNumToPlay}
+                    color={colors.secondary}
+                  />
+                  <KeyMarks
+                    count={option.keyNumbersCountSpec}
+                    used={option.keyNumbersUsedSpec.length}
+                    color={colors.secondary}
+                    testID={`${testID}-keys-spec`}
+                  />
+                </View>
+              ) : null}
+            </View>
+            <View style={styles.separator} />
+            <View style={styles.countRow}>
+              <Text style={styles.count} testID={`${testID}-count`}>
+                {t('TICKETS_COUNT', { count: option.nbTickets })}
+              </Text>
+            </View>
           </View>
-          <View style={styles.separator} />
-          <View style={styles.countRow}>
-            <Text style={styles.count} testID={`${testID}-count`}>
-              {t('TICKETS_COUNT', { count: option.nbTickets })}
-            </Text>
-            <Pressable
-              style={styles.chevron}
-              onPress={() => setShowDetail((shown) => !shown)}
-              accessibilityRole="button"
-              accessibilityState={{ expanded: showDetail }}
-              testID={`${testID}-chevron`}
-            >
-              <FontAwesome
-                name={showDetail ? 'chevron-up' : 'chevron-down'}
-                size={18}
-                color="grey"
-              />
-            </Pressable>
-          </View>
-        </View>
-      </Pressable>
+        </Pressable>
+        <Pressable
+          style={styles.chevron}
+          onPress={() => setShowDetail((shown) => !shown)}
+          {...control('button', t('DETAILS'), { expanded: showDetail })}
+          testID={`${testID}-chevron`}
+        >
+          <FontAwesome name={showDetail ? 'chevron-up' : 'chevron-down'} size={18} color="grey" />
+        </Pressable>
+      </View>
       <WheelSystemDetail
         showDetail={showDetail}
         goal={option.goal}
@@ -158,11 +156,13 @@ const styles = StyleSheet.create({
   countRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   // The heaviest file the app ships.
   count: { fontFamily: FONT_FAMILY_BOLD, fontSize: 22, color: colors.primary, textAlign: 'center' },
+  // Over the count's row: the card's bottom padding and the content's right one.
   chevron: {
     position: 'absolute',
-    right: 0,
+    right: 10,
+    bottom: 10,
     width: 90,
-    height: '100%',
+    height: 27,
     alignItems: 'flex-end',
     justifyContent: 'center',
   },

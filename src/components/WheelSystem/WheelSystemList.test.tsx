@@ -338,7 +338,9 @@ describe('choosing a card', () => {
     // Cards 1 and 2 have the same guarantees: only the pressed one is chosen.
     await fireEvent.press(screen.getByTestId('wheel-card-reduced-2'));
     expect(chosenCards()).toEqual(['wheel-card-reduced-2']);
-    expect(screen.getByTestId('wheel-card-reduced-2-radio-mark')).toBeTruthy();
+    expect(
+      screen.getByTestId('wheel-card-reduced-2-radio-mark', { includeHiddenElements: true }),
+    ).toBeTruthy();
     const stored = wheel(view.store);
     expect(Object.keys(stored).sort()).toEqual(Object.keys(makeWheel()).sort());
     expect([stored.goal, stored.goalSpec, stored.nbTickets, stored.system.length]).toEqual([

@@ -15,6 +15,7 @@ import { picksOfRange } from '../../utils/exactSelection';
 import { logEvent } from '../../utils/logEvent';
 import ButtonNext from './ButtonNext';
 import { adoptedOption, isOfPair, optionOfPair, pairOf, type WheelPair } from './chosenCard';
+import { control } from '../../utils/a11y';
 import ModalInfo from './ModalInfo';
 import ModalSelectKeyNumbers from './ModalSelectKeyNumbers';
 import type { WheelSystemOption } from './wheelConstruction';
@@ -49,7 +50,7 @@ function SectionHeading({
   testID: string;
 }) {
   return (
-    <Pressable style={styles.heading} onPress={onPress} accessibilityRole="button" testID={testID}>
+    <Pressable style={styles.heading} onPress={onPress} {...control('button')} testID={testID}>
       <Text style={styles.headingText}>{title}</Text>
       <FontAwesome name="question-circle-o" size={14} color={colors.textDarkColor} />
     </Pressable>
@@ -137,7 +138,7 @@ function WheelCards({ game, onNext }: { game: Game; onNext: () => void }) {
           />
           <Pressable
             onPress={() => setShowKeyNumbers(true)}
-            accessibilityRole="link"
+            {...control('button')}
             testID="key-numbers-link"
           >
             <Text style={styles.link}>{t('KEY_NUMBERS')}</Text>

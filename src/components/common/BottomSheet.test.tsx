@@ -10,7 +10,7 @@ async function renderSheet(props: Partial<BottomSheetProps> = {}) {
   const onClose = jest.fn();
   const onContentPress = jest.fn();
   await render(
-    <BottomSheet visible onClose={onClose} testID="sheet" {...props}>
+    <BottomSheet visible onClose={onClose} name="Settings" testID="sheet" {...props}>
       <Pressable onPress={onContentPress} testID="content">
         <Text>content</Text>
       </Pressable>
@@ -26,6 +26,15 @@ const swipe = (states: State[] = [State.BEGAN, State.ACTIVE, State.END]) =>
     getByGestureTestId('sheet-swipe'),
     states.map((state) => ({ state })),
   );
+
+describe('BottomSheet for screen readers', () => {
+  it('is named, and its backdrop is a close button', async () => {
+    const { onClose } = await renderSheet();
+    expect(screen.getByTestId('sheet').props['aria-label']).toBe('Settings');
+    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
 
 describe('BottomSheet closing', () => {
   test.each<[string, () => unknown]>([

@@ -15,7 +15,10 @@ import {
   GestureHandlerRootView,
 } from 'react-native-gesture-handler';
 
+import { useTranslation } from '../../i18n';
+import { useEscapeToClose } from '../../platform/escapeKey';
 import { commonStyles } from '../../theme';
+import { control } from '../../utils/a11y';
 import {
   closeHandlerFor,
   sheetHeightStyle,
@@ -26,6 +29,8 @@ import { useCloseOnBrowserBack } from './useCloseOnBrowserBack';
 
 export interface BottomSheetProps extends CloseHandlers, SheetHeight {
   visible: boolean;
+  /** What screen readers call the sheet, already translated. */
+  name: string;
   /** Closes the sheet; used by every way of closing that has no handler of its own. */
   onClose: () => void;
   /** A touch on the dimmed area above the body. */
@@ -50,16 +55,21 @@ export interface BottomSheetProps extends CloseHandlers, SheetHeight {
 
 /**
  * The app's bottom sheet: a transparent modal layer sliding up over a dimmed backdrop, the
- * body at the bottom edge with rounded top corners. Testids: `${testID}` (the layer),
+ * body at the bottom edge with rounded top corners. On the web the layer is a named dialog
+ * that holds the focus while open, closes on Escape (its back button) and gives the focus
+ * back to what opened it; the backdrop is a close button for the keyboard too. Testids: `${testID}` (the layer),
  * `-backdrop`, `-body`, `-swipe-bar`, `-swipe` (the swipe gesture).
  */
 export default function BottomSheet(props: BottomSheetProps) {
   const { visible, showSwipeBar = true, header, bodyStyle, backdropStyle, children } = props;
   const testID = props.testID ?? 'bottom-sheet';
+  const { t } = useTranslation();
   const { height: windowHeight } = useWindowDimensions();
   const onBackdrop = closeHandlerFor('backdrop', props);
   const onBackButton = closeHandlerFor('backButton', props);
   const onSwipe = closeHandlerFor('swipe', props);
+  // Escape is the browser's back button.
+  useEscapeToClose(visible, onBackButton ?? props.onClose);
   useCloseOnBrowserBack(visible, onBackButton);
 
   const body = (
@@ -81,12 +91,18 @@ export default function BottomSheet(props: BottomSheetProps) {
       transparent
       animationType="slide"
       onRequestClose={onBackButton}
+      aria-label={props.name}
       testID={testID}
     >
       {/* A modal is a window of its own on Android: gestures need their own root there. */}
       <GestureHandlerRootView style={styles.fill}>
         <View style={[commonStyles.modalBack, backdropStyle]}>
-          <Pressable style={styles.fill} onPress={onBackdrop} testID={`${testID}-backdrop`} />
+          <Pressable
+            style={styles.fill}
+            onPress={onBackdrop}
+            {...control('button', t('CLOSE'))}
+            testID={`${testID}-backdrop`}
+          />
           {onSwipe ? (
             <SwipeDown onSwipe={onSwipe} testID={`${testID}-swipe`}>
               {body}

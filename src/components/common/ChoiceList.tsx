@@ -3,12 +3,15 @@ import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { colors, commonStyles } from '../../theme';
+import { choiceGroup, control } from '../../utils/a11y';
 import { indexOfValue, type PickerItem } from './pickerChoice';
 
 export interface ChoiceListProps {
   items: readonly PickerItem[];
   selectedValue: string | undefined;
   onValueChange: (value: string) => void;
+  /** What screen readers call the list, already translated. */
+  name?: string;
   /** Testids: `${testID}` (the list), `-option-<value>` (each row). */
   testID: string;
 }
@@ -24,6 +27,7 @@ export default function ChoiceList({
   items,
   selectedValue,
   onValueChange,
+  name,
   testID,
 }: ChoiceListProps) {
   const list = useRef<ScrollView>(null);
@@ -42,7 +46,7 @@ export default function ChoiceList({
       ref={list}
       style={styles.list}
       onLayout={openOnChoice}
-      role="radiogroup"
+      {...choiceGroup(name)}
       testID={testID}
     >
       {items.map((item) => {
@@ -51,9 +55,7 @@ export default function ChoiceList({
           <Pressable
             key={item.label}
             onPress={() => onValueChange(item.value)}
-            role="radio"
-            aria-checked={selected}
-            accessibilityState={{ checked: selected }}
+            {...control('radio', undefined, { checked: selected })}
             style={[styles.row, selected && styles.selectedRow]}
             testID={`${testID}-option-${item.value}`}
           >

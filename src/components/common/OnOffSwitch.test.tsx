@@ -8,7 +8,7 @@ describe('the on/off switch', () => {
   test.each([true, false])(
     'on %p: accent track when on, grey when off, white thumb',
     async (on) => {
-      await render(<OnOffSwitch value={on} onValueChange={jest.fn()} testID="switch" />);
+      await render(<OnOffSwitch name="Gap" value={on} onValueChange={jest.fn()} testID="switch" />);
       const drawn = screen.getByTestId('switch').props;
       expect([drawn.onTintColor, drawn.tintColor, drawn.thumbTintColor]).toEqual([
         colors.primary,
@@ -20,9 +20,16 @@ describe('the on/off switch', () => {
     },
   );
 
+  test('is a switch named by the text beside it, with its state', async () => {
+    await render(<OnOffSwitch name="Gap" value onValueChange={jest.fn()} />);
+    expect(screen.getByRole('switch', { name: 'Gap' })).toBeTruthy();
+  });
+
   test('reports the new value and can be drawn small', async () => {
     const change = jest.fn();
-    await render(<OnOffSwitch value={false} onValueChange={change} small testID="switch" />);
+    await render(
+      <OnOffSwitch name="Gap" value={false} onValueChange={change} small testID="switch" />,
+    );
     await fireEvent(screen.getByTestId('switch'), 'valueChange', true);
     expect(change).toHaveBeenCalledWith(true);
     expect(StyleSheet.flatten(screen.getByTestId('switch').props.style).transform).toEqual([

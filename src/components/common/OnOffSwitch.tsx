@@ -3,6 +3,8 @@ import { StyleSheet, Switch } from 'react-native';
 import { colors } from '../../theme';
 
 export interface OnOffSwitchProps {
+  /** What screen readers call the switch: the text beside it, already translated. */
+  name: string;
   value: boolean;
   onValueChange: (value: boolean) => void;
   disabled?: boolean;
@@ -17,10 +19,11 @@ const TRACK = { false: 'grey', true: colors.primary } as const;
 const WHITE_THUMB = { thumbColor: colors.white, activeThumbColor: colors.white };
 
 /** The app's on/off switch: a grey track when off, the accent when on, a white thumb. */
-export default function OnOffSwitch({ small = false, ...props }: OnOffSwitchProps) {
+export default function OnOffSwitch({ small = false, name, ...props }: OnOffSwitchProps) {
   return (
     <Switch
       {...props}
+      aria-label={name}
       trackColor={TRACK}
       {...WHITE_THUMB}
       style={small ? styles.small : undefined}

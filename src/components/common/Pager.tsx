@@ -10,7 +10,9 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { useTranslation } from '../../i18n';
 import { colors } from '../../theme';
+import { control } from '../../utils/a11y';
 import { pageAfter } from './pagerRules';
 
 interface Size {
@@ -122,12 +124,12 @@ function PageButton({
   onPress: () => void;
   testID: string;
 }) {
+  const { t } = useTranslation();
   return (
     <Pressable
       onPress={onPress}
       style={[styles.button, disabled && styles.buttonAtEnd]}
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      {...control('button', t(glyph === 'chevron-left' ? 'PREVIOUS' : 'NEXT'), { disabled })}
       testID={testID}
     >
       <FontAwesome name={glyph} size={20} color={colors.primary} />

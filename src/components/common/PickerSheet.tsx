@@ -2,7 +2,10 @@ import { FontAwesome } from '../../platform/icons';
 import { Picker } from '@react-native-picker/picker';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useTranslation } from '../../i18n';
+import { useEscapeToClose } from '../../platform/escapeKey';
 import { colors, FONT_FAMILY_BOLD } from '../../theme';
+import { control } from '../../utils/a11y';
 import ChoiceList from './ChoiceList';
 import type { PickerItem } from './pickerChoice';
 import { useCloseOnBrowserBack } from './useCloseOnBrowserBack';
@@ -33,6 +36,8 @@ export interface PickerSheetProps {
 export default function PickerSheet(props: PickerSheetProps) {
   const { visible, title, items, selectedValue, onValueChange, onClose, onConfirm } = props;
   const testID = props.testID ?? 'picker-sheet';
+  const { t } = useTranslation();
+  useEscapeToClose(visible, onClose);
   useCloseOnBrowserBack(visible, onClose);
   return (
     <Modal
@@ -40,19 +45,30 @@ export default function PickerSheet(props: PickerSheetProps) {
       transparent
       animationType="slide"
       onRequestClose={onClose}
+      aria-label={title}
       testID={testID}
     >
       {/* Touching the dimmed window does nothing. */}
       <View style={styles.backdrop}>
         <View style={styles.panel}>
           <View style={styles.strip}>
-            <Pressable onPress={onClose} hitSlop={8} testID={`${testID}-close`}>
+            <Pressable
+              onPress={onClose}
+              hitSlop={8}
+              {...control('button', t('CLOSE'))}
+              testID={`${testID}-close`}
+            >
               <FontAwesome name="times" size={28} />
             </Pressable>
             <Text style={styles.title} testID={`${testID}-title`}>
               {title}
             </Text>
-            <Pressable onPress={onConfirm} hitSlop={8} testID={`${testID}-confirm`}>
+            <Pressable
+              onPress={onConfirm}
+              hitSlop={8}
+              {...control('button', t('CONFIRM'))}
+              testID={`${testID}-confirm`}
+            >
               <FontAwesome name="check" size={28} />
             </Pressable>
           </View>
@@ -61,6 +77,7 @@ export default function PickerSheet(props: PickerSheetProps) {
               items={items}
               selectedValue={selectedValue}
               onValueChange={onValueChange}
+              name={title}
               testID={`${testID}-select`}
             />
           ) : (

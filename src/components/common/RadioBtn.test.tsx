@@ -4,7 +4,9 @@ import { StyleSheet } from 'react-native';
 import { colors } from '../../theme';
 import RadioBtn from './RadioBtn';
 
-const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+// The circle is left out of what screen readers read: the row or card around it tells them.
+const drawn = (testID: string) => screen.queryByTestId(testID, { includeHiddenElements: true });
+const styleOf = (testID: string) => StyleSheet.flatten(drawn(testID)?.props.style);
 
 describe('RadioBtn', () => {
   it.each([
@@ -21,11 +23,12 @@ describe('RadioBtn', () => {
         backgroundColor: 'white',
       });
       expect(styleOf('radio-mark')).toMatchObject({ width: mark, height: mark, borderRadius: 5 });
+      expect(screen.queryByTestId('radio')).toBeNull();
     },
   );
 
   it('not selected, is the outlined circle only', async () => {
     await render(<RadioBtn isSelected={false} color={colors.primary} size={20} testID="radio" />);
-    expect(screen.queryByTestId('radio-mark')).toBeNull();
+    expect(drawn('radio-mark')).toBeNull();
   });
 });

@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { decorative } from '../../utils/a11y';
+
 export interface RadioBtnProps {
   isSelected: boolean;
   color: string;
@@ -9,7 +11,7 @@ export interface RadioBtnProps {
 
 /**
  * The radio circle of every one-of-many choice. It takes no presses: the row or card around
- * it does. A mark of up to 10 across is a disc under its corner radius of 5.
+ * it does, and tells screen readers whether it is chosen. A mark of up to 10 across is a disc under its corner radius of 5.
  */
 export default function RadioBtn({ isSelected, color, size, testID }: RadioBtnProps) {
   return (
@@ -19,7 +21,7 @@ export default function RadioBtn({ isSelected, color, size, testID }: RadioBtnPr
         { width: size, height: size, borderRadius: size / 2, borderColor: color },
       ]}
       testID={testID}
-      accessibilityState={{ selected: isSelected }}
+      {...decorative}
     >
       {isSelected ? (
         <View

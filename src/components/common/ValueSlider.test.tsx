@@ -11,6 +11,7 @@ async function renderSlider(value: number) {
       step={1}
       value={value}
       onValueChange={onValueChange}
+      name="Numbers to pick"
       testID="s"
     />,
   );
@@ -27,10 +28,14 @@ describe('ValueSlider', () => {
     expect(onValueChange.mock.calls).toEqual([[6]]);
   });
 
-  test('screen readers find a slider with its bounds and value', async () => {
+  test('screen readers find a named slider with its bounds and value', async () => {
     await renderSlider(4);
-    const slider = screen.getByRole('adjustable');
-    expect(slider.props.accessibilityValue).toEqual({ min: 1, max: 10, now: 4 });
+    const slider = screen.getByRole('slider', { name: 'Numbers to pick' });
+    expect(slider.props).toMatchObject({
+      'aria-valuemin': 1,
+      'aria-valuemax': 10,
+      'aria-valuenow': 4,
+    });
   });
 
   test.each([

@@ -14,6 +14,8 @@ export interface ValueSliderProps {
   onValueChange: (value: number) => void;
   /** The bar below the knob, and the knob. */
   color?: string;
+  /** What screen readers call the slider, already translated. */
+  name: string;
   testID?: string;
 }
 
@@ -33,6 +35,7 @@ function ValueSlider({
   value,
   onValueChange,
   color = colors.primary,
+  name,
   testID,
 }: ValueSliderProps) {
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
@@ -42,8 +45,11 @@ function ValueSlider({
   return (
     <View
       accessible
-      accessibilityRole="adjustable"
-      accessibilityValue={{ min, max, now: value }}
+      role="slider"
+      aria-label={name}
+      aria-valuemin={min}
+      aria-valuemax={max}
+      aria-valuenow={value}
       accessibilityActions={ACTIONS}
       onAccessibilityAction={onAccessibilityAction}
       testID={testID}

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { colors, FONT_FAMILY_BOLD } from '../../../theme';
+import { control } from '../../../utils/a11y';
 import { dateCell, withCord, type DateCord } from './timeMachineRules';
 
 export interface CalendarDayProps {
@@ -44,8 +45,7 @@ function CalendarDay({
       onPress={onPress}
       onLayout={onLayout}
       style={[styles.cell, { borderColor: isSelected ? colors.primary : 'lightgrey' }]}
-      aria-selected={isSelected}
-      accessibilityState={{ selected: isSelected }}
+      {...control('radio', undefined, { checked: isSelected })}
       testID={`date-${date}`}
     >
       <View style={styles.band}>

@@ -137,9 +137,9 @@ describe('date cells', () => {
     await render(<Strip />);
     const cell = screen.getByTestId('date-2029-12-28');
     expect(cell).toHaveTextContent('Dec28');
-    expect(cell.props.accessibilityState.selected).toBe(true);
+    expect(cell.props.accessibilityState.checked).toBe(true);
     await fireEvent.press(screen.getByTestId('date-2029-12-14'));
-    expect(screen.getByTestId('date-2029-12-14').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('date-2029-12-14').props.accessibilityState.checked).toBe(true);
     expect(chosen).toEqual(['2029-12-14']);
   });
 });

@@ -3,7 +3,9 @@ import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Draw } from '../../../api/records';
+import { useTranslation } from '../../../i18n';
 import { colors } from '../../../theme';
+import { choiceGroup, control } from '../../../utils/a11y';
 import CalendarDay from './CalendarDay';
 import { cellPosition, nextPlace, type DateCord } from './timeMachineRules';
 
@@ -29,6 +31,7 @@ export default function CalendarDayList(props: CalendarDayListProps) {
   const { drawDates, dateSelected, setDateSelected, dataSourceCords, playActive } = props;
   const { setPlayActive, setForcePause, forcePause } = props;
   const { width } = useWindowDimensions();
+  const { t } = useTranslation();
   const strip = useRef<ScrollView>(null);
   const place = useRef(0);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
@@ -102,8 +105,7 @@ export default function CalendarDayList(props: CalendarDayListProps) {
       <Pressable
         onPress={playActive ? pause : start}
         style={[styles.play, { width: width * 0.1 }]}
-        accessibilityRole="button"
-        accessibilityState={{ checked: playActive }}
+        {...control('switch', t('PLAY'), { checked: playActive })}
         testID="time-machine-play"
       >
         <FontAwesome name={playActive ? 'pause' : 'play'} size={22} color={colors.primary} />
@@ -115,6 +117,7 @@ export default function CalendarDayList(props: CalendarDayListProps) {
         style={styles.stripFrame}
         contentContainerStyle={styles.strip}
         onContentSizeChange={onContentSizeChange}
+        {...choiceGroup(t('TIME_MACHINE'))}
         testID="time-machine-strip"
       >
         {drawDates.map((draw, index) => (

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { commonStyles } from '../../../theme';
+import { control } from '../../../utils/a11y';
 
 export type LegendShape = 'rect' | 'square' | 'line' | 'circle';
 
@@ -26,8 +27,7 @@ export default function LegendItem({ show, setShow, color, text, shape, testID }
     <Pressable
       onPress={() => setShow(!show)}
       style={[styles.item, { opacity: show ? 1 : 0.5 }]}
-      accessibilityRole="switch"
-      accessibilityState={{ checked: show }}
+      {...control('switch', undefined, { checked: show })}
       testID={testID}
     >
       <View style={[SWATCH[shape], { backgroundColor: color }]} />

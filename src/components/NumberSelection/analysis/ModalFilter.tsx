@@ -25,6 +25,7 @@ import {
   type RootState,
 } from '../../../store';
 import { colors, commonStyles, FONT_FAMILY, FONT_FAMILY_BOLD } from '../../../theme';
+import { control } from '../../../utils/a11y';
 import BottomSheet from '../../common/BottomSheet';
 import OnOffSwitch from '../../common/OnOffSwitch';
 import RangeSlider from '../../common/RangeSlider';
@@ -76,7 +77,7 @@ function FilterSheet({
   displayNumSpec,
   game,
 }: ModalFilterProps & { game: Game }) {
-  const { t } = useTranslation();
+  const { t, tValue } = useTranslation();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const lastN = useAppSelector((state) => state.globalState.lastN);
@@ -174,9 +175,16 @@ function FilterSheet({
       onClose={close}
       swipeToClose={false}
       bodyStyle={styles.body}
+      name={t('FILTERS')}
       testID="filter-sheet"
     >
-      <Pressable onPress={close} style={styles.close} testID="filter-close" hitSlop={8}>
+      <Pressable
+        onPress={close}
+        style={styles.close}
+        {...control('button', t('CLOSE'))}
+        testID="filter-close"
+        hitSlop={8}
+      >
         <FontAwesome name="times" size={30} color="grey" />
       </Pressable>
       {numCompared.length > 0 ? (
@@ -196,6 +204,7 @@ function FilterSheet({
             box={box}
             name="comparedOnly"
             change={change}
+            label={tValue('Compare')}
             testID="filter-compared-only"
           />
         </View>
@@ -212,9 +221,15 @@ function FilterSheet({
       ))}
       <View style={styles.parityRow}>
         <Text style={commonStyles.txtNormal}>{t('EVEN')}</Text>
-        <FilterSwitch box={box} name="even" change={change} testID="filter-even" />
+        <FilterSwitch
+          box={box}
+          name="even"
+          change={change}
+          label={t('EVEN')}
+          testID="filter-even"
+        />
         <Text style={commonStyles.txtNormal}>{t('ODD')}</Text>
-        <FilterSwitch box={box} name="odd" change={change} testID="filter-odd" />
+        <FilterSwitch box={box} name="odd" change={change} label={t('ODD')} testID="filter-odd" />
       </View>
       <Button
         mode="contained"
@@ -241,16 +256,20 @@ const FilterSwitch = memo(function FilterSwitch({
   box,
   name,
   change,
+  label,
   testID,
 }: {
   box: FilterValuesBox;
   name: 'comparedOnly' | 'even' | 'odd';
   change: ChangeValues;
+  /** The text beside it, already translated. */
+  label: string;
   testID: string;
 }) {
   const on = useFilterValue(box, (values) => values[name]);
   return (
     <OnOffSwitch
+      name={label}
       value={on}
       onValueChange={(next) => change((current) => ({ ...current, [name]: next }))}
       testID={testID}

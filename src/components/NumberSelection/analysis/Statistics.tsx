@@ -70,6 +70,7 @@ export default function Statistics(props: StatisticsProps) {
       visible={showStatistics}
       onClose={close}
       heightFraction={0.95}
+      name={t('STATISTICS')}
       testID="statistics-sheet"
     >
       <ScrollView contentContainerStyle={styles.content}>
@@ -93,7 +94,7 @@ export default function Statistics(props: StatisticsProps) {
           </View>
           <View style={styles.topPatterns}>
             <Text style={styles.cardTitle}>{t('Top10Patterns')}</Text>
-            <ScrollView horizontal testID="top-patterns">
+            <ScrollView horizontal focusable testID="top-patterns">
               {patterns.length === 0 ? (
                 <Text style={[commonStyles.txtDescription, styles.none]}>-</Text>
               ) : null}
@@ -145,6 +146,7 @@ export default function Statistics(props: StatisticsProps) {
             </View>
             <ScrollView
               horizontal
+              focusable
               style={styles.columns}
               contentContainerStyle={styles.columnsContent}
               testID="statistics-columns"

@@ -17,8 +17,10 @@ import {
   type NumberGame,
 } from '../../../api/records';
 import { useAPI } from '../../../api/useAPI';
+import { useTranslation } from '../../../i18n';
 import { hasGame, useAppSelector } from '../../../store';
 import { colors, commonStyles } from '../../../theme';
+import { control } from '../../../utils/a11y';
 import { logEvent } from '../../../utils/logEvent';
 import BottomSheet from '../../common/BottomSheet';
 import CalendarDayList from './CalendarDayList';
@@ -61,6 +63,7 @@ function TimeMachineSheet({
   ...switches
 }: TimeMachineProps & { game: Game }) {
   const { height } = useWindowDimensions();
+  const { t } = useTranslation();
   const lastN = useAppSelector((state) => state.globalState.lastN);
   const numSelected = useAppSelector((state) => state.globalState.numSelected);
   const [dateSelected, setDateSelected] = useState(game.lastDrawDate);
@@ -121,6 +124,7 @@ function TimeMachineSheet({
       onSwipeDown={onSwipeDown}
       height={height - SPACE_ABOVE}
       bodyStyle={styles.body}
+      name={t('TIME_MACHINE')}
       testID="time-machine"
     >
       <View style={styles.chartArea} onLayout={onChartArea} testID="time-machine-chart-area">
@@ -149,6 +153,7 @@ function TimeMachineSheet({
             on={drawnFilter}
             onPress={() => setDrawnFilter((on) => !on)}
             ballColor="gold"
+            name={t('DRAWN_NUMBERS')}
             testID="time-machine-drawn-filter"
           />
           {offersPicksFilter(numSelected, displayNumSpec) ? (
@@ -156,6 +161,7 @@ function TimeMachineSheet({
               on={picksFilter}
               onPress={() => setPicksFilter((on) => !on)}
               ballColor={colors.blue}
+              name={t('YOUR_PICKS')}
               testID="time-machine-picks-filter"
             />
           ) : null}
@@ -180,16 +186,16 @@ interface FilterButtonProps {
   on: boolean;
   onPress: () => void;
   ballColor: string;
+  name: string;
   testID: string;
 }
 
-function FilterButton({ on, onPress, ballColor, testID }: FilterButtonProps) {
+function FilterButton({ on, onPress, ballColor, name, testID }: FilterButtonProps) {
   return (
     <Pressable
       onPress={onPress}
       style={[styles.filter, on && commonStyles.shadowButton]}
-      accessibilityRole="switch"
-      accessibilityState={{ checked: on }}
+      {...control('switch', name, { checked: on })}
       testID={testID}
     >
       <NumberIcon

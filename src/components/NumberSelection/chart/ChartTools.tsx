@@ -2,6 +2,8 @@ import { memo } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import type { NumberGame } from '../../../api/records';
+import { useTranslation } from '../../../i18n';
+import { control } from '../../../utils/a11y';
 import { holdsNumber } from '../numberSelectionRules';
 import MagicWand from '../tools/MagicWand';
 import MagicWandIcon from '../tools/MagicWandIcon';
@@ -80,11 +82,12 @@ interface WandButtonProps {
 
 /** Drawn once: a pick redraws the chart, never the button. */
 const WandButton = memo(function WandButton({ left, top, setShowMagicWand }: WandButtonProps) {
+  const { t } = useTranslation();
   return (
     <TouchableOpacity
       style={[styles.wandButton, { left, top }]}
       onPress={() => setShowMagicWand?.(true)}
-      accessibilityRole="button"
+      {...control('button', t('MAGIC_WAND'))}
       testID="magic-wand-button"
     >
       <MagicWandIcon size={30} />

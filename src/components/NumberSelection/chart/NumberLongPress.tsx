@@ -5,6 +5,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import type { NumberGame } from '../../../api/records';
+import { useTranslation } from '../../../i18n';
+import { control } from '../../../utils/a11y';
 import type { MaybeNumber } from './bubbleRules';
 import CompareIcon from '../icons/CompareIcon';
 import {
@@ -48,6 +50,7 @@ const DIMMED = 0.7;
  */
 function NumberLongPress(props: NumberLongPressProps) {
   const { lastNumClicked: focus, isSelected, isRemoved, setLastNumClicked } = props;
+  const { t, tValue } = useTranslation();
   const [drag, setDrag] = useState<DragState>(UNDRAGGED);
   const offset = panelOffset(drag);
 
@@ -81,6 +84,7 @@ function NumberLongPress(props: NumberLongPressProps) {
         key={record.id}
         style={styles.badge}
         onPress={unlessDragged(() => setLastNumClicked(record))}
+        {...control('button', t('NUMBER_N', { count: record.number }))}
         testID={`long-press-badge-${record.number}`}
       >
         <SvgNumber number={record} bold {...look} testID={`long-press-ball-${record.number}`} />
@@ -107,6 +111,7 @@ function NumberLongPress(props: NumberLongPressProps) {
           <Pressable
             style={styles.eye}
             onPress={unlessDragged(() => props.setModalVisible(true))}
+            {...control('button', tValue('Detail'))}
             testID="long-press-detail"
           >
             <FontAwesome name="eye" size={30} color={glyph} testID="long-press-eye" />
@@ -115,6 +120,7 @@ function NumberLongPress(props: NumberLongPressProps) {
             <Pressable
               style={dimmed}
               onPress={unlessDragged(() => props.numComparedUpdate(focus))}
+              {...control('button', tValue('Compare'))}
               testID="long-press-compare"
             >
               <CompareIcon size={25} color={glyph} />
@@ -122,6 +128,7 @@ function NumberLongPress(props: NumberLongPressProps) {
             <Pressable
               style={dimmed}
               onPress={unlessDragged(() => props.numSelectedUpdate(focus))}
+              {...control('checkbox', tValue('Pick'), { checked: isSelected })}
               testID="long-press-pick"
             >
               <FontAwesome
@@ -133,6 +140,7 @@ function NumberLongPress(props: NumberLongPressProps) {
             </Pressable>
             <Pressable
               onPress={unlessDragged(() => props.handleNumberRemoved(focus))}
+              {...control('checkbox', tValue('Remove'), { checked: isRemoved })}
               testID="long-press-remove"
             >
               {isRemoved ? (

@@ -6,6 +6,8 @@ import { Circle, G, Line, Path, Polygon, Text as SvgText } from '../../../platfo
 import type { PressHandlers, SvgPressProps } from '../../../platform/types';
 import { useAppStore } from '../../../store';
 import { FONT_FAMILY, FONT_FAMILY_BOLD } from '../../../theme';
+import type { ControlProps } from '../../../utils/a11y';
+import { numberControlProps } from '../views/numberTap';
 import AnimatedCircleFriend from './AnimatedCircleFriend';
 import { BALL_PIECES_PATH, STAR_PATH } from '../badge/ballArtwork';
 import type { DotSwitches, RatingDot } from '../badge/badgeRules';
@@ -47,6 +49,10 @@ export interface BubbleSwitches extends DotSwitches {
 
 export interface NumberScatterProps extends BubbleFlags, BubbleSwitches, BubbleOperations {
   number: LaidOutNumber;
+  /** What screen readers call the bubble, already translated. */
+  name?: string;
+  /** The chart's tap action, which decides how the bubble shows to screen readers. */
+  tapAction?: string;
   /**
    * The centre as this layout wrote it into the record. Passed as plain values so that the
    * memo sees a move: the record stays the same object from one layout to the next.
@@ -57,11 +63,19 @@ export interface NumberScatterProps extends BubbleFlags, BubbleSwitches, BubbleO
 
 const NO_PRESSES: PressHandlers = {};
 
-function useBubblePresses(props: NumberScatterProps): SvgPressProps {
+function useBubblePresses(props: NumberScatterProps): SvgPressProps & Partial<ControlProps> {
   // The tap action in force is read at the tap: a bubble holds no subscription of its own.
   const store = useAppStore();
   const actionOnClick = () => store.getState().UIState.actionOnClick;
-  return useSvgPress(props.isTimeMachine ? NO_PRESSES : bubblePresses(props, actionOnClick));
+  const presses = useSvgPress(
+    props.isTimeMachine ? NO_PRESSES : bubblePresses(props, actionOnClick),
+  );
+  const { isTimeMachine, tapAction, name, isSelected, isCompared, isRemoved } = props;
+  if (isTimeMachine || tapAction === undefined || name === undefined) return presses;
+  return {
+    ...presses,
+    ...numberControlProps(tapAction, { isSelected, isCompared, isRemoved }, name),
+  };
 }
 
 function bubblePresses(props: NumberScatterProps, actionOnClick: () => string): PressHandlers {

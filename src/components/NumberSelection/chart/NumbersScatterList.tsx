@@ -1,6 +1,8 @@
 import { useDeferredValue } from 'react';
 import { G } from 'react-native-svg';
 
+import { useTranslation } from '../../../i18n';
+import { useAppSelector } from '../../../store';
 import { bubbleFlagsFor, type BubbleFlagsInput } from './bubbleRules';
 import NumberScatter, { type BubbleOperations, type BubbleSwitches } from './NumberScatter';
 import type { LaidOutNumber } from './scatterLayout';
@@ -34,6 +36,9 @@ function NumbersScatterList({
   const ringSelection = useDeferredValue(numSelected);
   const ringPick = useDeferredValue(lastNumAdded);
   const ringsOf = bubbleFlagsFor({ ...input, numSelected: ringSelection, lastNumAdded: ringPick });
+  // Read once for every bubble: it tells screen readers what a tap does to each.
+  const tapAction = useAppSelector((state) => state.UIState.actionOnClick);
+  const { t } = useTranslation();
   return (
     <G testID="chart-bubbles">
       {numbers.map((record) => (
@@ -44,6 +49,8 @@ function NumbersScatterList({
           cy={record.scatterCY}
           {...flagsOf(record)}
           isAfriend={ringsOf(record).isAfriend}
+          name={t('NUMBER_N', { count: record.number })}
+          tapAction={tapAction}
           {...bubble}
         />
       ))}

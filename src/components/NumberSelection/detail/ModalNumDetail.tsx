@@ -6,6 +6,7 @@ import type { Draw, Game, LastN, NumberGame } from '../../../api/records';
 import { useTranslation, type TranslationKey } from '../../../i18n';
 import type { EmptyRecord } from '../../../store';
 import { colors, commonStyles, FONT_FAMILY_BOLD, FONT_FAMILY_SEMIBOLD } from '../../../theme';
+import { control } from '../../../utils/a11y';
 import { NO_VALUE } from '../../../utils/figures';
 import BottomSheet from '../../common/BottomSheet';
 import CompareIcon from '../icons/CompareIcon';
@@ -48,7 +49,7 @@ export interface ModalNumDetailProps {
  */
 export default function ModalNumDetail(props: ModalNumDetailProps) {
   const { number, numbers, game, lastN, isSelected, isRemoved } = props;
-  const { t, tCounted } = useTranslation();
+  const { t, tCounted, tValue } = useTranslation();
   const { width, height } = useWindowDimensions();
 
   const close = () => props.setModalVisible(false);
@@ -70,6 +71,7 @@ export default function ModalNumDetail(props: ModalNumDetailProps) {
       heightFraction={0.9}
       header={<Badge number={number} game={game} />}
       bodyStyle={styles.body}
+      name={t('NUMBER_N', { count: number.number })}
       testID="num-detail"
     >
       <View style={styles.cards}>
@@ -146,6 +148,7 @@ export default function ModalNumDetail(props: ModalNumDetailProps) {
         <TouchableOpacity
           onPress={isRemoved ? undefined : act(props.numComparedUpdate)}
           disabled={isRemoved}
+          {...control('button', tValue('Compare'), { disabled: isRemoved })}
           testID="num-detail-compare"
         >
           <CompareIcon size={32} color="black" />
@@ -153,11 +156,16 @@ export default function ModalNumDetail(props: ModalNumDetailProps) {
         <TouchableOpacity
           onPress={act(props.numSelectedUpdate)}
           style={styles.pick}
+          {...control('checkbox', tValue('Pick'), { checked: isSelected })}
           testID="num-detail-pick"
         >
           <FontAwesome name={isSelected ? 'minus' : 'plus'} size={35} color={colors.white} />
         </TouchableOpacity>
-        <TouchableOpacity onPress={act(props.handleNumberRemoved)} testID="num-detail-remove">
+        <TouchableOpacity
+          onPress={act(props.handleNumberRemoved)}
+          {...control('checkbox', tValue('Remove'), { checked: isRemoved })}
+          testID="num-detail-remove"
+        >
           {isRemoved ? (
             <MaterialCommunityIcons name="delete-restore" size={32} color={colors.green} />
           ) : (

@@ -5,6 +5,7 @@ import { Dimensions, FlatList, Pressable, StyleSheet, Text, View } from 'react-n
 import type { NumberGame } from '../../../api/records';
 import { useTranslation } from '../../../i18n';
 import { colors, commonStyles, FONT_FAMILY_SEMIBOLD } from '../../../theme';
+import { control } from '../../../utils/a11y';
 import { logEvent } from '../../../utils/logEvent';
 import BottomSheet from '../../common/BottomSheet';
 import OnOffSwitch from '../../common/OnOffSwitch';
@@ -43,7 +44,13 @@ export default function Compare(props: CompareProps) {
     <View style={styles.page}>
       <View style={styles.switchRow}>
         <Text style={commonStyles.txtNormal}>{`${t('DETAILS')} `}</Text>
-        <OnOffSwitch value={showAll} onValueChange={setShowAll} small testID="compare-details" />
+        <OnOffSwitch
+          name={t('DETAILS')}
+          value={showAll}
+          onValueChange={setShowAll}
+          small
+          testID="compare-details"
+        />
       </View>
       <FlatList
         data={numCompared}
@@ -99,6 +106,7 @@ export default function Compare(props: CompareProps) {
       swipeToClose={false}
       backdropStyle={styles.backdrop}
       bodyStyle={[styles.body, { height: (height * 10) / 11 }]}
+      name="Compare"
       testID="compare"
     >
       <View style={styles.top}>
@@ -106,7 +114,7 @@ export default function Compare(props: CompareProps) {
         <Pressable
           onPress={() => closeCompare(props, 'close')}
           style={styles.close}
-          accessibilityRole="button"
+          {...control('button', t('CLOSE'))}
           testID="compare-close"
         >
           <FontAwesome name="times" size={30} color="grey" />

@@ -5,6 +5,7 @@ import type { Game, LastN, NumberGame } from '../../../api/records';
 import { useTranslation, type TranslationKey } from '../../../i18n';
 import type { EmptyRecord } from '../../../store';
 import { colors, commonStyles, FONT_FAMILY } from '../../../theme';
+import { control } from '../../../utils/a11y';
 import { figureText } from '../../../utils/figures';
 import type { FlagSetter, NumberAction } from '../hostedProps';
 import SvgNumber from '../badge/SvgNumber';
@@ -36,6 +37,7 @@ export interface CompareRowProps {
 /** One compared number's card: its badge, its three ratings (or gauges), pick and remove. */
 export default function CompareRow(props: CompareRowProps) {
   const { number, numbers, game, showAll } = props;
+  const { t } = useTranslation();
   const [width] = useState(() => Dimensions.get('window').width);
   const numberClicked = numberClickedWith(props);
   const column = { width: width / 5 + 5 };
@@ -45,7 +47,7 @@ export default function CompareRow(props: CompareRowProps) {
       <Pressable
         onPress={() => numberClicked(number)}
         style={commonStyles.shadowCircle}
-        accessibilityRole="button"
+        {...control('button', t('NUMBER_N', { count: number.number }))}
         testID={`compare-badge-${number.id}`}
       >
         <SvgNumber

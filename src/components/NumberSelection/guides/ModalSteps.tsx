@@ -2,8 +2,10 @@ import { FontAwesome } from '../../../platform/icons';
 import { useState, type ReactNode } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useTranslation } from '../../../i18n';
 import { actionSetDisplayUserGuide, useAppDispatch } from '../../../store';
 import { colors, commonStyles } from '../../../theme';
+import { control } from '../../../utils/a11y';
 import { stepAfter } from './guidedTour';
 import ProgressBar from './ProgressBar';
 
@@ -21,6 +23,7 @@ export interface ModalStepsProps {
 
 /** The tour's panel: the step's title and text, the step dots, "Back", "Next" and the close. */
 export default function ModalSteps({ step, setStep, stepsDescription }: ModalStepsProps) {
+  const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const [windowWidth] = useState(() => Dimensions.get('window').width);
   const description = stepsDescription[step];
@@ -35,7 +38,7 @@ export default function ModalSteps({ step, setStep, stepsDescription }: ModalSte
         onPress={() => dispatch(actionSetDisplayUserGuide(false))}
         style={styles.close}
         testID="tour-close"
-        accessibilityRole="button"
+        {...control('button', t('CLOSE'))}
       >
         <FontAwesome name="times" size={24} color={colors.textDarkColor} />
       </Pressable>
@@ -50,7 +53,7 @@ export default function ModalSteps({ step, setStep, stepsDescription }: ModalSte
           onPress={() => setStep(stepAfter(step, 'back'))}
           style={styles.button}
           testID="tour-back"
-          accessibilityRole="button"
+          {...control('button')}
         >
           <FontAwesome name="chevron-left" size={22} color={colors.primary} />
           <Text style={[commonStyles.txtNormal, styles.buttonText]}>Back</Text>
@@ -59,7 +62,7 @@ export default function ModalSteps({ step, setStep, stepsDescription }: ModalSte
           onPress={() => setStep(stepAfter(step, 'next'))}
           style={styles.button}
           testID="tour-next"
-          accessibilityRole="button"
+          {...control('button')}
         >
           <Text style={[commonStyles.txtNormal, styles.buttonText]}>Next</Text>
           <FontAwesome name="chevron-right" size={22} color={colors.primary} />

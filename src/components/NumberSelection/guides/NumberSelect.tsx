@@ -1,8 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Game, NumberGame } from '../../../api/records';
+import { useTranslation } from '../../../i18n';
 import type { EmptyRecord } from '../../../store';
 import { colors, commonStyles } from '../../../theme';
+import { control } from '../../../utils/a11y';
 import type { NumberAction } from '../hostedProps';
 import SvgNumber from '../badge/SvgNumber';
 import PickRemoveButtons from './PickRemoveButtons';
@@ -21,12 +23,13 @@ export interface NumberSelectProps {
 /** A number's badge over its pick and remove buttons. */
 export default function NumberSelect(props: NumberSelectProps) {
   const { number, game, size } = props;
+  const { t } = useTranslation();
   return (
     <View style={styles.container} testID={`number-select-${number.id}`}>
       <Pressable
         onPress={() => props.numberClicked(number)}
         style={commonStyles.shadowCircle}
-        accessibilityRole="button"
+        {...control('button', t('NUMBER_N', { count: number.number }))}
         testID={`number-select-badge-${number.id}`}
       >
         <SvgNumber

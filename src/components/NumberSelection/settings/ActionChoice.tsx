@@ -10,6 +10,7 @@ import {
   useAppSelector,
 } from '../../../store';
 import { colors, FONT_FAMILY, FONT_FAMILY_SEMIBOLD } from '../../../theme';
+import { control } from '../../../utils/a11y';
 import RadioBtn from '../../common/RadioBtn';
 import { writeSetting } from './writeSetting';
 
@@ -44,7 +45,7 @@ function ActionChoice({ action, forGrid, onChosen }: ActionChoiceProps) {
     <Pressable
       onPress={choose}
       style={styles.row}
-      accessibilityState={{ selected: isSelected }}
+      {...control('radio', undefined, { checked: isSelected })}
       testID={`tap-action-${tab}-${action}`}
     >
       <RadioBtn isSelected={isSelected} color={colors.primary} size={16} />

@@ -5,6 +5,7 @@ import type { LastN } from '../../../api/records';
 import { useTranslation } from '../../../i18n';
 import { setLastN, setNumbers, useAppDispatch, useAppStore } from '../../../store';
 import { colors, FONT_FAMILY, FONT_FAMILY_SEMIBOLD } from '../../../theme';
+import { control } from '../../../utils/a11y';
 import RadioBtn from '../../common/RadioBtn';
 import { rangeChoice } from './settingsRules';
 
@@ -35,7 +36,7 @@ function LastNItem({ lastN, isCurrent, blockLastNUpdate }: LastNItemProps) {
       onPress={blockLastNUpdate ? undefined : choose}
       disabled={blockLastNUpdate}
       style={styles.row}
-      accessibilityState={{ selected: isCurrent, disabled: blockLastNUpdate }}
+      {...control('radio', undefined, { checked: isCurrent, disabled: blockLastNUpdate })}
       testID={`range-${lastN.id}`}
     >
       {blockLastNUpdate ? (

@@ -6,6 +6,7 @@ import type { Game, LastN } from '../../../api/records';
 import { useTranslation } from '../../../i18n';
 import type { EmptyRecord } from '../../../store';
 import { colors, commonStyles, FONT_FAMILY_SEMIBOLD } from '../../../theme';
+import { choiceGroup, control } from '../../../utils/a11y';
 import LastNItem from './LastNItem';
 import { visibleRanges } from './settingsRules';
 
@@ -56,7 +57,12 @@ export default function LastNList({ game, lastN, blockLastNUpdate }: LastNListPr
     return (
       <View style={styles.failure} testID="ranges-failed">
         <Text style={commonStyles.txtDescription}>{t('RANGES_UNAVAILABLE')}</Text>
-        <Pressable onPress={retry} style={styles.retry} testID="ranges-retry">
+        <Pressable
+          onPress={retry}
+          style={styles.retry}
+          {...control('button')}
+          testID="ranges-retry"
+        >
           <Text style={styles.retryText}>{t('RETRY')}</Text>
         </Pressable>
       </View>
@@ -64,7 +70,7 @@ export default function LastNList({ game, lastN, blockLastNUpdate }: LastNListPr
   }
   const rows = ranges.kind === 'loaded' ? visibleRanges(ranges.ranges, nbDraws) : [];
   return (
-    <View testID="ranges">
+    <View {...choiceGroup(t('RANGE_OF_DRAWS_USED_FOR_STATS'))} testID="ranges">
       {rows.map((range) => (
         <LastNItem
           key={range.id}

@@ -297,13 +297,13 @@ describe('settings sheet: stored settings', () => {
 describe('settings sheet: tap actions', () => {
   test('opens on "On Map"; each tab chooses its own action and writes it', async () => {
     await openSheet();
-    expect(screen.getByTestId('settings-tab-map').props.accessibilityState).toEqual({
+    expect(screen.getByTestId('settings-tab-map').props.accessibilityState).toMatchObject({
       selected: true,
     });
     await fireEvent.press(screen.getByTestId('tap-action-map-Pick'));
     await fireEvent.press(screen.getByTestId('settings-tab-grid'));
-    expect(screen.getByTestId('tap-action-grid-Pick').props.accessibilityState).toEqual({
-      selected: true,
+    expect(screen.getByTestId('tap-action-grid-Pick').props.accessibilityState).toMatchObject({
+      checked: true,
     });
     await fireEvent.press(screen.getByTestId('tap-action-grid-Remove'));
     await act(async () => undefined);
@@ -318,11 +318,11 @@ describe('settings sheet: tap actions', () => {
 
     // Closed and opened again: the first tab again, the stored actions in force.
     await reopenSheet();
-    expect(screen.getByTestId('settings-tab-map').props.accessibilityState).toEqual({
+    expect(screen.getByTestId('settings-tab-map').props.accessibilityState).toMatchObject({
       selected: true,
     });
-    expect(screen.getByTestId('tap-action-map-Pick').props.accessibilityState).toEqual({
-      selected: true,
+    expect(screen.getByTestId('tap-action-map-Pick').props.accessibilityState).toMatchObject({
+      checked: true,
     });
     expect(jest.mocked(logEvent)).toHaveBeenCalledTimes(2);
   });
@@ -333,7 +333,7 @@ describe('settings sheet: range of draws', () => {
     await openSheet({ nbDraws: 150 });
     expect(rangeRows()).toEqual([1, 2, 9]);
     expect(screen.getByTestId('range-1').props.accessibilityState).toMatchObject({
-      selected: true,
+      checked: true,
     });
     await reopenSheet();
     expect(server.requests.map((r) => r.path)).toEqual(['/api/lastN/', '/api/lastN/']);
@@ -354,7 +354,7 @@ describe('settings sheet: range of draws', () => {
     expect(store.getState().globalState.lastN).toEqual(RANGES[3]);
     // The sheet stays open and marks the new range.
     expect(screen.getByTestId('range-2').props.accessibilityState).toMatchObject({
-      selected: true,
+      checked: true,
     });
   });
 
@@ -378,7 +378,7 @@ describe('settings sheet: range of draws', () => {
     await openSheet({ nbDraws: 150 });
     expect(rangeRows()).toEqual([1, 2, 9]);
     const marked = rangeRows().filter(
-      (id) => screen.getByTestId(`range-${id}`).props.accessibilityState?.selected,
+      (id) => screen.getByTestId(`range-${id}`).props.accessibilityState?.checked,
     );
     expect(marked).toEqual([]);
   });

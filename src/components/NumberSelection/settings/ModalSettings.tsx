@@ -9,6 +9,7 @@ import {
   type AppDispatch,
 } from '../../../store';
 import { colors, FONT_FAMILY, FONT_FAMILY_SEMIBOLD } from '../../../theme';
+import { choiceGroup, control } from '../../../utils/a11y';
 import { logEvent } from '../../../utils/logEvent';
 import BottomSheet from '../../common/BottomSheet';
 import OnOffSwitch from '../../common/OnOffSwitch';
@@ -98,7 +99,12 @@ function ModalSettings(props: ModalSettingsProps) {
 
   const close = () => props.setShowSettings(false);
   return (
-    <BottomSheet visible={props.showSettings} onClose={close} testID="settings">
+    <BottomSheet
+      visible={props.showSettings}
+      onClose={close}
+      name={t('SETTINGS')}
+      testID="settings"
+    >
       {/* The dimmed area above the sheet stays, so a touch there can close it. */}
       <ScrollView style={[styles.content, { maxHeight: height * 0.8 }]}>
         {props.viewChoice === 'heatMap' ? (
@@ -175,27 +181,31 @@ function ModalSettings(props: ModalSettingsProps) {
         <View style={styles.tabs}>
           <Text style={styles.heading}>{t('ACTION_ON_CLICK')}</Text>
           {/* The two tab names are the same in every language. */}
-          <TabButton
-            label="On Map"
-            active={tab === 'map'}
-            onPress={() => setTab('map')}
-            testID="settings-tab-map"
-          />
-          <TabButton
-            label="On Grid"
-            active={tab === 'grid'}
-            onPress={() => setTab('grid')}
-            testID="settings-tab-grid"
-          />
+          <View style={styles.tabList} role="tablist" aria-label={t('ACTION_ON_CLICK')}>
+            <TabButton
+              label="On Map"
+              active={tab === 'map'}
+              onPress={() => setTab('map')}
+              testID="settings-tab-map"
+            />
+            <TabButton
+              label="On Grid"
+              active={tab === 'grid'}
+              onPress={() => setTab('grid')}
+              testID="settings-tab-grid"
+            />
+          </View>
         </View>
-        {TAP_ACTIONS.map((action) => (
-          <ActionChoice
-            key={`${tab}-${action}`}
-            action={action}
-            forGrid={tab === 'grid'}
-            onChosen={onActionChosen}
-          />
-        ))}
+        <View {...choiceGroup(t('ACTION_ON_CLICK'))}>
+          {TAP_ACTIONS.map((action) => (
+            <ActionChoice
+              key={`${tab}-${action}`}
+              action={action}
+              forGrid={tab === 'grid'}
+              onChosen={onActionChosen}
+            />
+          ))}
+        </View>
       </ScrollView>
     </BottomSheet>
   );
@@ -219,6 +229,7 @@ function SwitchRow<N extends string>({ label, value, name, onChange, enabled }: 
     <View style={styles.switchRow}>
       <Text style={[styles.label, labelColor]}>{t(label)}</Text>
       <OnOffSwitch
+        name={t(label)}
         value={value}
         onValueChange={(next) => onChange(name, next)}
         disabled={enabled === false}
@@ -243,7 +254,7 @@ function TabButton({
     <Pressable
       onPress={onPress}
       style={[styles.tab, active ? styles.tabActive : null]}
-      accessibilityState={{ selected: active }}
+      {...control('tab', undefined, { selected: active })}
       testID={testID}
     >
       <Text style={active ? styles.tabTextActive : styles.tabText}>{label}</Text>
@@ -271,6 +282,7 @@ const styles = StyleSheet.create({
   heading: { fontFamily: FONT_FAMILY_SEMIBOLD, fontSize: 15, color: colors.textDarkColor },
   note: { fontFamily: FONT_FAMILY, fontSize: 12, color: 'grey', marginTop: 2 },
   tabs: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
+  tabList: { flexDirection: 'row', alignItems: 'center' },
   tab: { marginLeft: 14, paddingBottom: 2 },
   tabActive: { borderBottomWidth: 1, borderBottomColor: colors.primary },
   tabText: { fontFamily: FONT_FAMILY, fontSize: 15, color: 'darkgrey' },

@@ -11,6 +11,7 @@ import {
   FONT_FAMILY_BOLD,
   FONT_FAMILY_SEMIBOLD,
 } from '../../../theme';
+import { choiceGroup, control } from '../../../utils/a11y';
 import { logEvent } from '../../../utils/logEvent';
 import BottomSheet from '../../common/BottomSheet';
 import ValueSlider from '../../common/ValueSlider';
@@ -93,6 +94,7 @@ export default function MagicWand(props: MagicWandProps) {
       onClose={close}
       heightFraction={0.6}
       bodyStyle={styles.body}
+      name={t('MAGIC_WAND')}
       testID="magic-wand"
     >
       <Text style={[commonStyles.txtDescription, styles.centred]}>
@@ -108,6 +110,7 @@ export default function MagicWand(props: MagicWandProps) {
         value={count}
         onValueChange={(value) => setCount(Math.round(value))}
         color={colors.primary}
+        name={t('NUMS_TO_PICK')}
         testID="magic-wand-slider"
       />
       <View style={styles.separator} />
@@ -120,8 +123,7 @@ export default function MagicWand(props: MagicWandProps) {
               key={toggle}
               style={styles.toggle}
               onPress={() => setToggles((was) => ({ ...was, [toggle]: !was[toggle] }))}
-              accessibilityRole="switch"
-              accessibilityState={{ checked: on }}
+              {...control('switch', undefined, { checked: on })}
               testID={`magic-wand-${toggle}`}
             >
               <View style={[styles.toggleSquare, on && styles.toggleOn]}>
@@ -134,7 +136,7 @@ export default function MagicWand(props: MagicWandProps) {
       </View>
       <View style={styles.separator} />
       <Text style={[commonStyles.txtDescription, styles.centred]}>{t('PATTERN')}</Text>
-      <View style={styles.patterns}>
+      <View style={styles.patterns} {...choiceGroup(t('PATTERN'))}>
         {patterns.map((pattern, index) => {
           const isChosen = pattern.positionPattern === chosen;
           return (
@@ -142,8 +144,9 @@ export default function MagicWand(props: MagicWandProps) {
               key={pattern.positionPattern}
               onPress={() => setChosen(isChosen ? undefined : pattern.positionPattern)}
               style={[styles.tileFrame, isChosen && styles.tileChosen]}
-              accessibilityRole="radio"
-              accessibilityState={{ selected: isChosen }}
+              {...control('radio', `${t('PATTERN')} ${pattern.positionPattern}`, {
+                checked: isChosen,
+              })}
               testID={`magic-wand-pattern-${pattern.positionPattern}`}
             >
               <GamePattern
@@ -157,7 +160,12 @@ export default function MagicWand(props: MagicWandProps) {
           );
         })}
       </View>
-      <Pressable style={styles.pickButton} onPress={pick} testID="magic-wand-pick">
+      <Pressable
+        style={styles.pickButton}
+        onPress={pick}
+        {...control('button')}
+        testID="magic-wand-pick"
+      >
         <Text style={styles.pickText}>{` ${t('PICK')} `}</Text>
       </Pressable>
     </BottomSheet>

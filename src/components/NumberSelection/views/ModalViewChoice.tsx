@@ -9,8 +9,10 @@ import {
 
 import { useTranslation, type TranslationKey } from '../../../i18n';
 import { VIEW_CHOICE_KEY } from '../../../platform/deviceKeys';
+import { useEscapeToClose } from '../../../platform/escapeKey';
 import { setHideHelper, useAppDispatch, type AppDispatch } from '../../../store';
 import { colors, commonStyles, FONT_FAMILY } from '../../../theme';
+import { choiceGroup, control } from '../../../utils/a11y';
 import { useCloseOnBrowserBack } from '../../common/useCloseOnBrowserBack';
 import type { ModalViewChoiceProps } from '../hostedProps';
 import GridIcon from '../icons/GridIcon';
@@ -52,6 +54,7 @@ function ModalViewChoice(props: ModalViewChoiceProps) {
   const dispatch = useAppDispatch();
   const { width } = useWindowDimensions();
   const close = () => props.setDisplayNumbersGrid(false);
+  useEscapeToClose(props.displayNumbersGrid, close);
   useCloseOnBrowserBack(props.displayNumbersGrid, close);
   const swipe = Gesture.Fling()
     .direction(Directions.DOWN)
@@ -67,13 +70,23 @@ function ModalViewChoice(props: ModalViewChoiceProps) {
       transparent
       animationType="slide"
       onRequestClose={close}
+      aria-label={t('VIEW_CHOICE')}
       testID="view-choice"
     >
       <GestureHandlerRootView style={styles.fill}>
         <GestureDetector gesture={swipe}>
           <View style={commonStyles.modalBack}>
-            <Pressable style={styles.fill} onPress={close} testID="view-choice-backdrop" />
-            <View style={[styles.panel, { left: width / 2 - 25 }]} testID="view-choice-panel">
+            <Pressable
+              style={styles.fill}
+              onPress={close}
+              {...control('button', t('CLOSE'))}
+              testID="view-choice-backdrop"
+            />
+            <View
+              style={[styles.panel, { left: width / 2 - 25 }]}
+              {...choiceGroup(t('VIEW_CHOICE'))}
+              testID="view-choice-panel"
+            >
               {ITEMS.map((item) => {
                 const current = item.view === props.viewChoice;
                 return (
@@ -82,7 +95,7 @@ function ModalViewChoice(props: ModalViewChoiceProps) {
                     onPress={() => handleViewSelect(item.view, props, dispatch)}
                     disabled={current}
                     style={[styles.item, { opacity: current ? 0.4 : 1 }]}
-                    accessibilityState={{ disabled: current }}
+                    {...control('radio', undefined, { checked: current, disabled: current })}
                     testID={`view-choice-${item.view}`}
                   >
                     {item.icon}

@@ -3,10 +3,11 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { NumberGame } from '../../../api/records';
-import { useAppStore } from '../../../store';
+import { useTranslation } from '../../../i18n';
+import { useAppSelector, useAppStore } from '../../../store';
 import DotRating from '../badge/DotRating';
 import { ballColors } from './numberSort';
-import { numberClicked, type TapOperations } from './numberTap';
+import { numberClicked, numberControlProps, type TapOperations } from './numberTap';
 import SvgNumber from '../badge/SvgNumber';
 
 export interface NumberGridProps extends TapOperations {
@@ -24,6 +25,8 @@ const BALL = 36;
 function NumberGrid(props: NumberGridProps) {
   const { number, isSelected, isRemoved, isCompared, isAfriend } = props;
   const store = useAppStore();
+  const { t } = useTranslation();
+  const tapAction = useAppSelector((state) => state.UIState.actionOnClickGrid);
   // The action in force at the moment of the tap.
   const onPress = () => numberClicked(store.getState().UIState.actionOnClickGrid, number, props);
 
@@ -31,7 +34,11 @@ function NumberGrid(props: NumberGridProps) {
     <Pressable
       onPress={onPress}
       style={[styles.cell, { opacity: isRemoved ? 0.2 : 1 }]}
-      accessibilityState={{ selected: isSelected }}
+      {...numberControlProps(
+        tapAction,
+        { isSelected, isCompared, isRemoved },
+        t('NUMBER_N', { count: number.number }),
+      )}
       testID={`grid-cell-${number.number}`}
     >
       <View style={styles.ball}>

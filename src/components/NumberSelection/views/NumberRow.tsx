@@ -2,11 +2,12 @@ import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { Draw, NumberGame } from '../../../api/records';
-import { useAppStore } from '../../../store';
+import { useTranslation } from '../../../i18n';
+import { useAppSelector, useAppStore } from '../../../store';
 import { colors, commonStyles } from '../../../theme';
 import { figureText } from '../../../utils/figures';
 import { ballColors } from './numberSort';
-import { numberClicked, type TapOperations } from './numberTap';
+import { numberClicked, numberControlProps, type TapOperations } from './numberTap';
 import SvgNumber from '../badge/SvgNumber';
 import GapLineBoxPlot from '../detail/GapLineBoxPlot';
 import Pronostic from '../detail/Pronostic';
@@ -38,6 +39,8 @@ function NumberRow(props: NumberRowProps) {
   const { number, numbers, showAll, showDraws, isSelected, isRemoved, isCompared } = props;
   const { width } = useWindowDimensions();
   const store = useAppStore();
+  const { t } = useTranslation();
+  const tapAction = useAppSelector((state) => state.UIState.actionOnClickGrid);
   const cell = { width: ratingCellWidth(width) };
 
   // The action in force at the moment of the tap, read then rather than on each draw.
@@ -47,7 +50,11 @@ function NumberRow(props: NumberRowProps) {
     <Pressable
       onPress={onPress}
       style={[styles.card, commonStyles.shadowCard]}
-      accessibilityState={{ selected: isSelected }}
+      {...numberControlProps(
+        tapAction,
+        { isSelected, isCompared, isRemoved },
+        t('NUMBER_N', { count: number.number }),
+      )}
       testID={`list-row-${number.number}`}
     >
       <View

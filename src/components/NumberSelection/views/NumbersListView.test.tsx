@@ -30,8 +30,9 @@ const rows = () =>
 const opacityOf = (number: number) =>
   StyleSheet.flatten(screen.getByTestId(`list-row-${number}-top`).props.style).opacity;
 
+// Under the tap action "Pick" a row is the checkbox of its pick.
 const selected = (number: number) =>
-  screen.getByTestId(`list-row-${number}`).props.accessibilityState?.selected === true;
+  screen.getByTestId(`list-row-${number}`).props.accessibilityState?.checked === true;
 
 const tap = (number: number) => fireEvent.press(screen.getByTestId(`list-row-${number}`));
 
@@ -46,15 +47,15 @@ describe('list view order', () => {
     await renderNumberView(NumbersListView, { numbers });
     await fireEvent.press(screen.getByTestId('sort-sortByNum'));
     expect(rows()).toEqual([1, 2, 3, 4, 5]);
-    expect(screen.getByTestId('sort-sortByProba').props.accessibilityState).toEqual({
-      selected: false,
+    expect(screen.getByTestId('sort-sortByProba').props.accessibilityState).toMatchObject({
+      checked: false,
     });
     await fireEvent.press(screen.getByTestId('sort-sortByNum'));
     expect(rows()).toEqual([4, 2, 5, 1, 3]);
     await fireEvent.press(screen.getByTestId('sort-sortByNum'));
     await fireEvent.press(screen.getByTestId('sort-sortByTemp'));
-    expect(screen.getByTestId('sort-sortByNum').props.accessibilityState).toEqual({
-      selected: false,
+    expect(screen.getByTestId('sort-sortByNum').props.accessibilityState).toMatchObject({
+      checked: false,
     });
     expect(rows()).toEqual([1, 4, 2, 5, 3]);
     expect(numbers.map((n) => n.number)).toEqual([4, 2, 5, 1, 3]);
@@ -147,9 +148,10 @@ describe('list view tap action', () => {
       store.dispatch(actionSetActionOnClickGrid('Remove'));
     });
     await tap(2);
-    expect([opacityOf(2), selected(2)]).toEqual([0.2, false]);
+    // Under "Remove" the row is the checkbox of its removal.
+    expect([opacityOf(2), selected(2)]).toEqual([0.2, true]);
     await tap(2);
-    expect(opacityOf(2)).toBe(1);
+    expect([opacityOf(2), selected(2)]).toEqual([1, false]);
     expect(calls.setModalVisible).not.toHaveBeenCalled();
   });
 });

@@ -128,7 +128,7 @@ function LabelledSwitch({
   return (
     <View style={styles.switchRow}>
       <Text style={styles.switchLabel}>{t(label)}</Text>
-      <OnOffSwitch value={value} onValueChange={onChange} small testID={testID} />
+      <OnOffSwitch name={t(label)} value={value} onValueChange={onChange} small testID={testID} />
     </View>
   );
 }

@@ -2,7 +2,9 @@ import { MaterialCommunityIcons } from '../../../platform/icons';
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useTranslation, type TranslationKey } from '../../../i18n';
 import { colors } from '../../../theme';
+import { control } from '../../../utils/a11y';
 import GapIcon from '../icons/GapIcon';
 import PercentIcon from '../icons/PercentIcon';
 import TempIcon from '../icons/TempIcon';
@@ -13,6 +15,14 @@ export interface SortToggleBarProps {
   onToggle: (name: SortToggleName) => void;
   style?: StyleProp<ViewStyle>;
 }
+
+/** What each toggle sorts by, for screen readers: the toggles show only glyphs. */
+const SORT_NAMES: Record<SortToggleName, TranslationKey> = {
+  sortByNum: 'NUMBERS',
+  sortByProba: 'PROGNOSTIC',
+  sortByTemp: 'TEMPERATURE',
+  sortByGap: 'GAP',
+};
 
 const ratingColor = (on: boolean) => (on ? colors.primary : 'grey');
 
@@ -56,11 +66,12 @@ function Toggle({
   framed?: boolean;
   children: ReactNode;
 }) {
+  const { t } = useTranslation();
   return (
     <Pressable
       onPress={() => onToggle(name)}
       style={[framed ? styles.square : styles.plain, framed && on ? styles.squareOn : null]}
-      accessibilityState={{ selected: on }}
+      {...control('checkbox', t(SORT_NAMES[name]), { checked: on })}
       testID={`sort-${name}`}
     >
       {children}

@@ -1,5 +1,6 @@
 import type { NumberGame } from '../../../api/records';
 import type { TapAction } from '../../../store';
+import { control, type ControlProps } from '../../../utils/a11y';
 
 type NumberAction = (number: NumberGame) => void;
 
@@ -41,4 +42,43 @@ export function numberClicked(
 ): void {
   operations.setLastNumClicked(number);
   manageDisplayModal(action, number, operations);
+}
+
+/** What a tap does to a number's mark: whether it is picked, compared or removed. */
+export interface NumberMarks {
+  isSelected: boolean;
+  isCompared: boolean;
+  isRemoved: boolean;
+}
+
+export type NumberControl = { role: 'checkbox'; checked: boolean } | { role: 'button' };
+
+/**
+ * How a number that takes the tap action shows to screen readers: a tap that turns one of
+ * its marks on and off makes it a checkbox of that mark; a tap that opens its detail, a
+ * button.
+ */
+export function numberControl(action: TapAction, marks: NumberMarks): NumberControl {
+  switch (action) {
+    case 'Pick':
+      return { role: 'checkbox', checked: marks.isSelected };
+    case 'Compare':
+      return { role: 'checkbox', checked: marks.isCompared };
+    case 'Remove':
+      return { role: 'checkbox', checked: marks.isRemoved };
+    default:
+      return { role: 'button' };
+  }
+}
+
+/** The role, name and state of a number that takes the tap action. */
+export function numberControlProps(
+  action: TapAction,
+  marks: NumberMarks,
+  name: string,
+): ControlProps {
+  const tap = numberControl(action, marks);
+  return tap.role === 'checkbox'
+    ? control('checkbox', name, { checked: tap.checked })
+    : control('button', name);
 }
