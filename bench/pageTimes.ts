@@ -95,3 +95,19 @@ export async function timeInput(
     timeout === undefined ? undefined : { timeout },
   );
 }
+
+/**
+ * The page's own clock (milliseconds since the navigation began) at the first frame on which
+ * an element that the selector names is on show.
+ */
+export async function shownAt(page: Page, selector: string): Promise<number> {
+  const handle = await page.waitForFunction(
+    (wanted) => {
+      const box = document.querySelector(wanted)?.getBoundingClientRect();
+      return box && box.width > 0 && box.height > 0 ? performance.now() : false;
+    },
+    selector,
+    { polling: 'raf', timeout: 30_000 },
+  );
+  return Number(await handle.jsonValue());
+}

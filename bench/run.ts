@@ -39,7 +39,7 @@ function formatCell(figure: Figure | undefined): string {
   const { target } = figure;
   if (!target) return `${value}   (figure only)`.padEnd(CELL_WIDTH);
   const sign = target.kind === 'max' ? '≤' : '≥';
-  const goal = `${sign} ${target.value} ${figure.unit}`.padEnd(14);
+  const goal = `${sign} ${formatValue(target.value, figure.unit)}`.padEnd(14);
   return `${value}   target ${goal} ${met(figure) ? 'met' : 'MISSED'}`.padEnd(CELL_WIDTH);
 }
 

@@ -42,7 +42,19 @@ async function runAxe(page: Page, contrast: boolean): Promise<AxeFinding[]> {
         const selector = node.target.join(' ');
         const element = document.querySelector(String(node.target[0]));
         const near = element?.closest('[data-testid]')?.getAttribute('data-testid') ?? '';
-        return `${selector} (${near}) ${node.html.slice(0, 160)}`;
+        // The contrast rule's measure: the colours it saw and their ratio against the need.
+        const measure = node.any.find((check) => check.id === 'color-contrast')?.data as
+          | {
+              fgColor: string;
+              bgColor: string;
+              contrastRatio: number;
+              expectedContrastRatio: string;
+            }
+          | undefined;
+        const contrast = measure
+          ? ` [${measure.fgColor} on ${measure.bgColor}: ${measure.contrastRatio} < ${measure.expectedContrastRatio}]`
+          : '';
+        return `${selector} (${near})${contrast} ${node.html.slice(0, 160)}`;
       }),
     }));
   }, contrast);

@@ -1,6 +1,4 @@
 // The production web build's scripts and the time a first visit takes to reach its screens.
-import type { Page } from 'playwright-core';
-
 import type { AppSession } from '../../e2e/harness';
 import {
   APP_BUDGET_BYTES,
@@ -8,6 +6,7 @@ import {
   gzipTotal,
   readWebBuild,
 } from '../../e2e/webBuildScripts';
+import { shownAt } from '../pageTimes';
 import { maxAt, median, type BenchSection, type BrowserBench, type Figure } from '../types';
 
 const KB = 1024;
@@ -51,22 +50,6 @@ function sizeFigures(buildDir: string): Figure[] {
       unit: 'KB',
     },
   ];
-}
-
-/**
- * The page's own clock (milliseconds since the navigation began) at the first frame on which
- * an element that the selector names is on show.
- */
-async function shownAt(page: Page, selector: string): Promise<number> {
-  const handle = await page.waitForFunction(
-    (wanted) => {
-      const box = document.querySelector(wanted)?.getBoundingClientRect();
-      return box && box.width > 0 && box.height > 0 ? performance.now() : false;
-    },
-    selector,
-    { polling: 'raf', timeout: 30_000 },
-  );
-  return Number(await handle.jsonValue());
 }
 
 /** One first visit in a fresh browser profile: to START, then from its press to the list. */

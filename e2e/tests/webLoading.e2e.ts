@@ -65,16 +65,16 @@ test('the entry scripts and the whole app stay within their budgets; the later s
   );
 });
 
-test('the first screens need no other script; the flow arrives on first open, also after a reload', async () => {
+test('the home screen needs no other script; the flow arrives with the lottery list or on first open, also after a reload', async () => {
   const { page } = session;
   const requested = watchScripts(page);
   const { entry } = readWebBuild(process.env.E2E_BUILD_DIR ?? '');
   const entryNames = entry.map((script) => script.name);
 
   await startTheApp(session);
-  await pressStart(page);
   assert.deepEqual(requested.sort(), [...entryNames].sort());
 
+  await pressStart(page);
   await chooseLottery(page, 'Big Five');
   await screenArrives(page, 'NumberSelection');
   const flowScripts = requested.filter((name) => !entryNames.includes(name));
@@ -133,11 +133,14 @@ test('a screen whose script cannot be fetched shows the message; after restart i
   const page = await context.newPage();
   const { later } = readWebBuild(process.env.E2E_BUILD_DIR ?? '');
   let refused = 0;
-  // The first fetch of any later script is refused, as on a lost connection.
+  let connected = false;
+  // Every fetch of a later script is refused, as on a lost connection: the one the lottery
+  // list makes ahead and the one of the screen's first open, until the message shows.
   for (const script of later) {
     await page.route(`**${SCRIPT_PATH}web/${script.name}`, async (route) => {
-      if (refused++ === 0) await route.abort('internetdisconnected');
-      else await route.continue();
+      if (connected) return route.continue();
+      refused += 1;
+      return route.abort('internetdisconnected');
     });
   }
   try {
@@ -146,7 +149,8 @@ test('a screen whose script cannot be fetched shows the message; after restart i
     await visible(page, 'game-page').waitFor();
     await visible(page, `game-item-${lotteryNamed('Big Five').id}`).click({ timeout: 15_000 });
     await visible(page, 'drawing-failure').waitFor();
-    assert.equal(refused, 1);
+    assert.ok(refused >= 1);
+    connected = true;
 
     await visible(page, 'drawing-restart').click();
     await visible(page, 'home-start').click({ timeout: 15_000 });

@@ -11,7 +11,7 @@ import { startStubServer, type Handler, type StubServer } from '../test/stubServ
 import { localDateKey } from '../utils/dates';
 import { apiClient } from './apiClient';
 import { UnfitAnswerError } from './checkAnswer';
-import { useAPI } from './useAPI';
+import { requestAhead, useAPI } from './useAPI';
 
 /** The stub's answers name the path they answer. */
 const AnswerSchema = v.object({ answerOf: v.string() });
@@ -231,5 +231,68 @@ describe('useAPI', () => {
     const first = await renderUseAPI('api/n/');
     await waitFor(() => expect(first.result.current[1]).toBe(false));
     expect(first.result.current[0]).toBe(cache()[0]?.response);
+  });
+});
+
+describe('requestAhead', () => {
+  test('the lookup of the screen that opens takes the request under way: one GET', async () => {
+    handler = (request) => ({ status: 200, body: { answerOf: request.path }, delayMs: 100 });
+    requestAhead(store, 'api/ahead/', AnswerSchema);
+    // Asked again while under way, and by the screen's lookup: still the one request.
+    requestAhead(store, 'api/ahead/', AnswerSchema);
+    const { result } = await renderUseAPI('api/ahead/');
+    expect(result.current[1]).toBe(true);
+    await waitFor(() => expect(result.current[1]).toBe(false));
+    expect(result.current).toEqual([{ answerOf: '/api/ahead/' }, false, '']);
+    expect(server.requests.map((r) => r.path)).toEqual(['/api/ahead/']);
+    expect(cache().map((e) => e.url)).toEqual(['api/ahead/']);
+  });
+
+  test('an answer that arrived before the screen is served from the cache', async () => {
+    requestAhead(store, 'api/early/', AnswerSchema);
+    await waitFor(() => expect(cache()).toHaveLength(1));
+    const { result } = await renderUseAPI('api/early/');
+    await waitFor(() => expect(result.current[1]).toBe(false));
+    expect(result.current[0]).toEqual({ answerOf: '/api/early/' });
+    expect(server.requests).toHaveLength(1);
+  });
+
+  test("today's cached answer sends nothing", async () => {
+    store.dispatch(setCache([{ url: 'api/kept/', response: { answerOf: 'kept' }, date: today() }]));
+    requestAhead(store, 'api/kept/', AnswerSchema);
+    const { result } = await renderUseAPI('api/kept/');
+    await waitFor(() => expect(result.current[1]).toBe(false));
+    expect(result.current[0]).toEqual({ answerOf: 'kept' });
+    expect(server.requests).toHaveLength(0);
+  });
+
+  test('a failed request ahead fails the lookup that took it; the next lookup asks again', async () => {
+    handler = () => ({ status: 500, body: {}, delayMs: 50 });
+    requestAhead(store, 'api/down/', AnswerSchema);
+    const first = await renderUseAPI('api/down/');
+    await waitFor(() => expect(first.result.current[1]).toBe(false));
+    expect(first.result.current[2]).toMatchObject({ response: { status: 500 } });
+    expect(server.requests).toHaveLength(1);
+    expect(cache()).toEqual([]);
+
+    handler = (request) => ({ status: 200, body: { answerOf: request.path } });
+    const again = await renderUseAPI('api/down/');
+    await waitFor(() => expect(again.result.current[1]).toBe(false));
+    expect(again.result.current).toEqual([{ answerOf: '/api/down/' }, false, '']);
+    expect(server.requests).toHaveLength(2);
+  });
+
+  test('an answer that does not fit is not cached, and a later lookup asks again', async () => {
+    handler = () => ({ status: 200, body: { answerOf: 42 } });
+    requestAhead(store, 'api/unfit/', AnswerSchema);
+    await waitFor(() => expect(server.requests).toHaveLength(1));
+    handler = (request) => ({ status: 200, body: { answerOf: request.path } });
+    // Let the unfit answer settle first.
+    await act(async () => new Promise((done) => setTimeout(done, 50)));
+    expect(cache()).toEqual([]);
+    const { result } = await renderUseAPI('api/unfit/');
+    await waitFor(() => expect(result.current[1]).toBe(false));
+    expect(result.current[0]).toEqual({ answerOf: '/api/unfit/' });
+    expect(server.requests).toHaveLength(2);
   });
 });

@@ -27,6 +27,71 @@ export function findCacheHit<const TSchema extends GenericSchema>(
   return undefined;
 }
 
+/** What a lookup needs of the store: the cache, and a way to lengthen it. */
+interface CacheStore {
+  getState(): RootState;
+  dispatch(action: ReturnType<typeof setCache>): unknown;
+}
+
+/** GET of the path, its answer checked against `schema` and appended to the day cache. */
+function getIntoCache<const TSchema extends GenericSchema>(
+  store: CacheStore,
+  path: string,
+  schema: TSchema,
+  dateKey: number,
+): Promise<InferOutput<TSchema>> {
+  return apiClient.get<unknown>(path).then((response) => {
+    const data = checkAnswer(schema, response.data, path, response.status);
+    const entry: CacheEntry = { url: path, response: data, date: dateKey };
+    store.dispatch(setCache([...store.getState().cacheState.cache, entry]));
+    return data;
+  });
+}
+
+interface AheadRequest {
+  date: number;
+  schema: GenericSchema;
+  answer: Promise<unknown>;
+}
+
+/** Requests started ahead of the screen that reads them, by path, while under way. */
+const ahead = new Map<string, AheadRequest>();
+
+/**
+ * Starts the GET of a path that a screen about to open will look up, as that lookup would
+ * (same day cache, same check, same entry), unless today's answer is cached or already on
+ * its way. The screen's lookup then takes this request's answer instead of asking again;
+ * after it settles, the cache (or, after a failure, a new request) answers as usual.
+ */
+export function requestAhead<const TSchema extends GenericSchema>(
+  store: CacheStore,
+  path: string,
+  schema: TSchema,
+): void {
+  const dateKey = localDateKey(new Date());
+  if (ahead.get(path)?.date === dateKey) return;
+  if (findCacheHit(store.getState().cacheState.cache, path, dateKey, schema)) return;
+  const answer = getIntoCache(store, path, schema, dateKey);
+  const request: AheadRequest = { date: dateKey, schema, answer };
+  ahead.set(path, request);
+  const settled = () => {
+    if (ahead.get(path) === request) ahead.delete(path);
+  };
+  answer.then(settled, settled);
+}
+
+/** The request started ahead for this lookup, if one is under way. */
+function aheadFor<const TSchema extends GenericSchema>(
+  path: string,
+  schema: TSchema,
+  dateKey: number,
+): Promise<InferOutput<TSchema>> | undefined {
+  const request = ahead.get(path);
+  if (!request || request.date !== dateKey || request.schema !== schema) return undefined;
+  // Started with this very schema, so its answer is this lookup's type.
+  return request.answer as Promise<InferOutput<TSchema>>;
+}
+
 interface LookupState<T> {
   /** The lookup whose answer or failure came last. */
   settledLookup: number;
@@ -80,15 +145,13 @@ export function useAPI<const TSchema extends GenericSchema>(
     const dateKey = localDateKey(new Date());
     const hit = findCacheHit(store.getState().cacheState.cache, lookupPath, dateKey, lookupSchema);
 
-    // Only checked answers enter the cache, each under the path whose schema checked it.
+    // Only checked answers enter the cache, each under the path whose schema checked it. A
+    // request started ahead for this screen counts as this lookup's own; two lookups that
+    // both miss otherwise each send theirs.
     const answer: Promise<Data> = hit
       ? Promise.resolve(hit.response)
-      : apiClient.get<unknown>(lookupPath).then((response) => {
-          const data = checkAnswer(lookupSchema, response.data, lookupPath, response.status);
-          const entry: CacheEntry = { url: lookupPath, response: data, date: dateKey };
-          store.dispatch(setCache([...store.getState().cacheState.cache, entry]));
-          return data;
-        });
+      : (aheadFor(lookupPath, lookupSchema, dateKey) ??
+        getIntoCache(store, lookupPath, lookupSchema, dateKey));
 
     answer.then(
       (data) => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Component, type ReactNode } from 'react';
+import { Component, Profiler, type ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { changeLanguage } from '../i18n';
@@ -81,6 +81,35 @@ describe('a screen that arrives on first open', () => {
     await arrives(at(family.loads, 0));
     expect(screen.getByTestId('greeting')).toHaveTextContent('Hello Ada');
     expect(screen.queryByTestId('screen-loading')).toBeNull();
+  });
+
+  it('draws at once, with no loading state, once its family was fetched ahead', async () => {
+    const family = controlledFamily();
+    const LazyGreeting = lazyScreen(family.load, (module) => module.Greeting);
+    const ahead = family.load();
+    await arrives(at(family.loads, 0));
+    await ahead;
+    expect(family.load.loaded()).toEqual({ Greeting, Farewell });
+
+    // One commit: the loading state never stood in between.
+    const commits: string[] = [];
+    await render(
+      <Profiler id="screen" onRender={(_id, phase) => commits.push(phase)}>
+        <LazyGreeting name="Ada" />
+      </Profiler>,
+    );
+    expect(screen.getByTestId('greeting')).toHaveTextContent('Hello Ada');
+    expect(commits).toEqual(['mount']);
+    expect(family.calls).toHaveBeenCalledTimes(1);
+  });
+
+  it('knows no module before its first load has arrived, nor after a failed one', async () => {
+    const family = controlledFamily();
+    expect(family.load.loaded()).toBeUndefined();
+    const failing = family.load();
+    at(family.loads, 0).reject(new Error('offline'));
+    await failing;
+    expect(family.load.loaded()).toBeUndefined();
   });
 
   it('loads its family once for all of the family’s screens', async () => {

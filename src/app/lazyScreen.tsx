@@ -13,7 +13,10 @@ import { ScreenLoading } from './ScreenLoading';
 export type LoadOutcome<M> = { module: M } | { failure: unknown };
 
 /** One load of a module shared by every caller; whoever calls after a failure loads again. */
-export type SharedLoad<M> = () => Promise<LoadOutcome<M>>;
+export type SharedLoad<M> = (() => Promise<LoadOutcome<M>>) & {
+  /** The module once a load has brought it; undefined before that. */
+  loaded(): M | undefined;
+};
 
 /**
  * One load of a module shared by every caller. After a failed load the next caller tries
@@ -22,11 +25,12 @@ export type SharedLoad<M> = () => Promise<LoadOutcome<M>>;
 export function loadOnce<M>(load: () => Promise<M>): SharedLoad<M> {
   let pending: Promise<LoadOutcome<M>> | undefined;
   let failed = false;
-  return () => {
+  let arrived: { module: M } | undefined;
+  const shared = () => {
     if (!pending || failed) {
       failed = false;
       pending = load().then(
-        (module): LoadOutcome<M> => ({ module }),
+        (module): LoadOutcome<M> => (arrived = { module }),
         (failure: unknown): LoadOutcome<M> => {
           failed = true;
           return { failure };
@@ -35,6 +39,7 @@ export function loadOnce<M>(load: () => Promise<M>): SharedLoad<M> {
     }
     return pending;
   };
+  return Object.assign(shared, { loaded: () => arrived?.module });
 }
 
 export type LazyScreen<P extends object> = ((props: P) => ReactElement) & {
@@ -44,7 +49,8 @@ export type LazyScreen<P extends object> = ((props: P) => ReactElement) & {
 
 /**
  * A screen whose module arrives on first open: the loading state shows until then. A failed
- * load reaches the nearest error boundary.
+ * load reaches the nearest error boundary. A module already there (fetched ahead) draws the
+ * screen at once, without the loading state in between.
  */
 export function lazyScreen<M, P extends object>(
   family: SharedLoad<M>,
@@ -57,12 +63,20 @@ export function lazyScreen<M, P extends object>(
     return <Screen {...props} />;
   }
   function Lazy(props: P) {
-    // Taken once per drawing of the screen: React's retries of a failed drawing see the same
-    // failure, and a screen drawn again after it loads again.
-    const [arrival] = useState(() => family());
+    // Decided once per drawing of the screen, so that its tree keeps its shape. Taken once:
+    // React's retries of a failed drawing see the same failure, and a screen drawn again
+    // after it loads again.
+    const [start] = useState((): { module: M } | { arrival: Promise<LoadOutcome<M>> } => {
+      const module = family.loaded();
+      return module === undefined ? { arrival: family() } : { module };
+    });
+    if ('module' in start) {
+      const Screen = pick(start.module);
+      return <Screen {...props} />;
+    }
     return (
       <Suspense fallback={<ScreenLoading />}>
-        <Loaded arrival={arrival} props={props} />
+        <Loaded arrival={start.arrival} props={props} />
       </Suspense>
     );
   }

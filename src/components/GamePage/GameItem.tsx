@@ -5,9 +5,11 @@ import { Image } from 'expo-image';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { Game } from '../../api/records';
+import { requestAhead } from '../../api/useAPI';
 import type { HomeStackParamList } from '../../app/routes';
 import { useTranslation } from '../../i18n';
 import { useAppStore } from '../../store';
+import { numberScreenGets } from '../NumberSelection/numberScreenGets';
 import { colors, FONT_FAMILY, FONT_FAMILY_BOLD } from '../../theme';
 import { control, decorative } from '../../utils/a11y';
 import { jackpotText, shortDate } from './gameCard';
@@ -32,6 +34,12 @@ export default function GameItem({ game, navigation }: GameItemProps) {
   const choose = () => {
     // The stored lottery as it is at the moment of the press.
     chooseGame(game, store.getState().globalState.game, store.dispatch);
+    // Its numbers are asked for now, while the screen slides in: the screen's own lookups
+    // take these answers instead of asking again.
+    const { lastN } = store.getState().globalState;
+    for (const get of Object.values(numberScreenGets(game.id, lastN.id, false))) {
+      requestAhead(store, get.path, get.schema);
+    }
     navigation.navigate('NumberSelection', { specialNums: false });
   };
 

@@ -5,7 +5,8 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { APIService } from '../../api/APIService';
-import type { Country } from '../../api/records';
+import type { Country, Game } from '../../api/records';
+import { preloadFamily } from '../../app/familyLoads';
 import type { HomeStackParamList } from '../../app/routes';
 import { setCurrentScreen, setLastScreenVisited, setStepProgress, useAppStore } from '../../store';
 import { colors } from '../../theme';
@@ -18,6 +19,8 @@ import GameItem from './GameItem';
 import { useCountryList } from './useCountryList';
 
 type Props = StackScreenProps<HomeStackParamList, 'GamePage'>;
+
+const NO_GAMES: Game[] = [];
 
 /** Step 1 of the flow: the lotteries of one country, and the country picker. */
 export default function GamePage({ navigation, route }: Props) {
@@ -33,6 +36,13 @@ export default function GamePage({ navigation, route }: Props) {
     },
     [setCountryCode, askAgainAfterFailure],
   );
+  const games = country?.games ?? NO_GAMES;
+  // Once the list is on show, the next screens' script is fetched in the background: the
+  // lottery the player taps then opens without waiting for it.
+  const listShown = games.length > 0;
+  useEffect(() => {
+    if (listShown) void preloadFamily('flow');
+  }, [listShown]);
   const [countries, setCountries] = useState<Country[]>([]);
   const [pickerVisible, setPickerVisible] = useState(false);
 
@@ -86,7 +96,7 @@ export default function GamePage({ navigation, route }: Props) {
       <FlatList
         style={styles.list}
         contentContainerStyle={styles.listContent}
-        data={country?.games ?? []}
+        data={games}
         keyExtractor={(game) => String(game.id)}
         renderItem={({ item }) => <GameItem game={item} navigation={navigation} />}
       />

@@ -4,14 +4,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { gameStatsPath } from '../../api/paths';
-import {
-  GameStatsSchema,
-  type Game,
-  type GameStats,
-  type LastN,
-  type NumberGame,
-} from '../../api/records';
+import type { Game, GameStats, LastN, NumberGame } from '../../api/records';
 import { useAPI } from '../../api/useAPI';
 import type { HomeStackParamList } from '../../app/routes';
 import { VIEW_CHOICE_KEY } from '../../platform/deviceKeys';
@@ -57,6 +50,7 @@ import ScatterChart from './chart/ScatterChart';
 import { FOOTER_ROOM } from './chart/scatterLayout';
 import Statistics from './analysis/Statistics';
 import TimeMachine from './analysis/TimeMachine';
+import { numberScreenGets } from './numberScreenGets';
 import { useDisplaySwitches } from './useDisplaySwitches';
 import { useNumberSheets } from './useNumberSheets';
 
@@ -72,7 +66,8 @@ const NO_STATS: GameStats = {};
  */
 function useGameStatsOfKind(game: Game, lastN: LastN, special: boolean): GameStats {
   const dispatch = useAppDispatch();
-  const [data] = useAPI(gameStatsPath(game.id, lastN.id, special), GameStatsSchema);
+  const { gameStats: get } = numberScreenGets(game.id, lastN.id, special);
+  const [data] = useAPI(get.path, get.schema);
   // The empty list of the cached GET before the first answer stands for no statistics.
   const gameStats = Array.isArray(data) ? NO_STATS : data;
   useEffect(() => {

@@ -1,17 +1,8 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
-import {
-  DrawListSchema,
-  HeatMapImageSchema,
-  numberGameListSchema,
-  type Draw,
-  type Game,
-  type HeatMapImage,
-  type LastN,
-  type NumberGame,
-} from '../../api/records';
-import { heatMapPath, last50DrawsPath, numbersPath } from '../../api/paths';
+import type { Draw, Game, HeatMapImage, LastN, NumberGame } from '../../api/records';
 import { useAPI } from '../../api/useAPI';
+import { numberScreenGets } from './numberScreenGets';
 import { useTranslation, type Translation } from '../../i18n';
 import { showAlert } from '../../platform/alert';
 import {
@@ -103,12 +94,10 @@ export function NumberSelectionLogic(
   const [bestFriendsRelation, setBestFriendsRelation] = useState<BestFriendPair[]>([]);
   const [lastNumAdded, setLastNumAdded] = useState<NumberGame | EmptyRecord>({});
 
-  const numbersAnswer = useAPI(numbersPath(game.id, lastN.id), numberGameListSchema(lastN.id));
-  const [last50Draws, drawsLoading] = useAPI(last50DrawsPath(game.id), DrawListSchema);
-  const [heatMapData, heatMapLoading] = useAPI(
-    heatMapPath(game.id, lastN.id, special),
-    HeatMapImageSchema,
-  );
+  const gets = numberScreenGets(game.id, lastN.id, special);
+  const numbersAnswer = useAPI(gets.numbers.path, gets.numbers.schema);
+  const [last50Draws, drawsLoading] = useAPI(gets.draws.path, gets.draws.schema);
+  const [heatMapData, heatMapLoading] = useAPI(gets.heatMap.path, gets.heatMap.schema);
 
   // The store's list starts empty with each screen, then takes every answer of the range.
   useEffect(() => {

@@ -13,8 +13,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useStore } from 'react-redux';
 
-import { numbersPath } from '../../../api/paths';
-import { numberGameListSchema, type Game, type NumberGame } from '../../../api/records';
+import type { Game, NumberGame } from '../../../api/records';
 import { useAPI } from '../../../api/useAPI';
 import { useTranslation } from '../../../i18n';
 import {
@@ -45,6 +44,7 @@ import {
 import { createFilterValuesBox, type FilterValuesBox } from './filterValuesBox';
 import type { ModalFilterProps } from '../hostedProps';
 import CompareIcon from '../icons/CompareIcon';
+import { numberScreenGets } from '../numberScreenGets';
 
 const NO_NUMBERS: NumberGame[] = [];
 
@@ -81,10 +81,8 @@ function FilterSheet({
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const lastN = useAppSelector((state) => state.globalState.lastN);
-  const [data, loading, error] = useAPI(
-    numbersPath(game.id, lastN.id),
-    numberGameListSchema(lastN.id),
-  );
+  const { numbers: get } = numberScreenGets(game.id, lastN.id, displayNumSpec);
+  const [data, loading, error] = useAPI(get.path, get.schema);
   // Only an answer for the current range counts: while a new range loads, or after its
   // request failed, there is no list to filter.
   const list = !loading && error === '' ? data : NO_NUMBERS;
