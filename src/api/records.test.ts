@@ -8,6 +8,7 @@ import {
   makeLastN,
   makeNumberGame,
   makeReducSystem,
+  NUMBER_STATISTICS,
 } from '../test/factories';
 import { isCheckedAnswer } from './checkAnswer';
 import {
@@ -233,31 +234,12 @@ test.each<[string, v.GenericSchema, unknown]>([
 });
 
 describe('a number record keeps what it has', () => {
-  const STATISTICS = [
-    'totalCount',
-    'recentCount',
-    'xPos',
-    'yPos',
-    'ratingProba',
-    'ratingHeatMap',
-    'ratingGap',
-    'proba',
-    'countHistoricSameStats',
-    'bestGap',
-    'worstGap',
-    'gapQ1',
-    'gapQ3',
-    'averageGap',
-    'currentGap',
-    'scatterPositionText',
-    'trendAngle',
-  ] as const;
   const ODD_VALUES: [string, unknown][] = [
     ['missing', undefined],
     ['null', null],
     ['of another type', { value: 3 }],
   ];
-  const cases = STATISTICS.flatMap((field) =>
+  const cases = NUMBER_STATISTICS.flatMap((field) =>
     ODD_VALUES.map(([how, value]) => [field, how, value] as const),
   );
 

@@ -81,6 +81,27 @@ let nextNumberId = 1000;
  * One number's statistics. The id is unique unless given; the number defaults to 1 and the
  * range to id 1.
  */
+/** The statistics of a number record: the server may leave out any of them. */
+export const NUMBER_STATISTICS = [
+  'totalCount',
+  'recentCount',
+  'xPos',
+  'yPos',
+  'ratingProba',
+  'ratingHeatMap',
+  'ratingGap',
+  'proba',
+  'countHistoricSameStats',
+  'bestGap',
+  'worstGap',
+  'gapQ1',
+  'gapQ3',
+  'averageGap',
+  'currentGap',
+  'scatterPositionText',
+  'trendAngle',
+] as const satisfies readonly (keyof NumberGame)[];
+
 export function makeNumberGame(overrides: Partial<NumberGame> = {}): NumberGame {
   return {
     id: nextNumberId++,

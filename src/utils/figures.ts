@@ -9,9 +9,14 @@ import type { NumberGame } from '../api/records';
 /** Shown where a figure has no value. */
 export const NO_VALUE = '-';
 
+/** Whether a value is a figure that can be computed with: a finite number. */
+export function isFigure(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
+}
+
 /** A statistic that can be computed with: a finite number; anything else is absent. */
 export function figureOf(value: unknown): number | undefined {
-  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+  return isFigure(value) ? value : undefined;
 }
 
 /** A figure as text, the dash when it is absent. */

@@ -24,6 +24,7 @@ import {
   makeLastN,
   makeNumbers,
   makePlainGame,
+  NUMBER_STATISTICS,
   makeWheel,
 } from '../../test/factories';
 import { renderNumberView } from '../../test/numberViewHost';
@@ -44,27 +45,7 @@ jest.mock('../../app/navigationRef', () => ({ openLogin: jest.fn(), openFromRoot
  * answer's schema with number 7 lacking one field; what each screen makes of them must hold
  * no NaN and no "undefined", and number 7 must stay in every list.
  */
-const FIELDS = [
-  'BaseLastN',
-  'totalCount',
-  'recentCount',
-  'xPos',
-  'yPos',
-  'ratingProba',
-  'ratingHeatMap',
-  'ratingGap',
-  'proba',
-  'countHistoricSameStats',
-  'bestGap',
-  'worstGap',
-  'gapQ1',
-  'gapQ3',
-  'averageGap',
-  'currentGap',
-  'scatterPositionText',
-  'bestFriend',
-  'trendAngle',
-] as const;
+const FIELDS = ['BaseLastN', ...NUMBER_STATISTICS, 'bestFriend'] as const;
 type Field = (typeof FIELDS)[number];
 const PLACING: readonly Field[] = ['totalCount', 'recentCount', 'xPos', 'yPos'];
 

@@ -1,5 +1,5 @@
 import type { Game, GameStats, LastN, NumberGame, PositionPattern } from '../../../api/records';
-import { figureOf } from '../../../utils/figures';
+import { figureOf, isFigure } from '../../../utils/figures';
 import { PATTERN_QUADRANTS } from '../tools/gamePatternRules';
 
 /** The picks of the shown kind, whatever range they were picked under. */
@@ -161,7 +161,5 @@ export function weightFigures(stats: GameStats) {
  * place a marker on a bar without zones, a score of nothing.
  */
 export function hasWeightFigures(stats: GameStats): boolean {
-  return Object.values(weightFigures(stats)).every(
-    (figure) => typeof figure === 'number' && Number.isFinite(figure),
-  );
+  return Object.values(weightFigures(stats)).every(isFigure);
 }

@@ -1,5 +1,6 @@
 import type { NumberGame } from '../../../api/records';
 import { NumberScatterPosition } from '../../../utils/NumberScatterPosition';
+import { isFigure } from '../../../utils/figures';
 
 /** Bubble radius on the chart, in pixels. */
 export const BUBBLE_RADIUS = 13;
@@ -74,19 +75,16 @@ export type ChartableNumber = NumberGame & {
   yPos: number;
 };
 
-const isFiniteNumber = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
-
 /**
  * Whether a record can be placed: a number without its counts or its position stays off
  * the chart and out of the axes' ranges (the list and the grid still show it).
  */
 export function isChartable(record: NumberGame): record is ChartableNumber {
   return (
-    isFiniteNumber(record.totalCount) &&
-    isFiniteNumber(record.recentCount) &&
-    isFiniteNumber(record.xPos) &&
-    isFiniteNumber(record.yPos)
+    isFigure(record.totalCount) &&
+    isFigure(record.recentCount) &&
+    isFigure(record.xPos) &&
+    isFigure(record.yPos)
   );
 }
 
