@@ -51,10 +51,34 @@ async function reachable(target: Locator): Promise<void> {
   assert.ok(scrolled.inView, 'in view once scrolled to');
 }
 
+/**
+ * Waits until the app has laid itself out for the new window: the boxes of its elements stay
+ * where they are across two looks 100 ms apart. The app answers a resize a few frames later
+ * (its layout events come from resize observers), later still on a loaded machine.
+ */
+async function layoutSettled(page: Page): Promise<void> {
+  const boxes = () =>
+    page.evaluate(() =>
+      Array.from(document.querySelectorAll('[data-testid]'), (element) => {
+        const { x, y, width, height } = element.getBoundingClientRect();
+        return `${x},${y},${width},${height}`;
+      }).join(' '),
+    );
+  let before = await boxes();
+  for (let look = 0; look < 50; look++) {
+    await page.waitForTimeout(100);
+    const now = await boxes();
+    if (now === before) return;
+    before = now;
+  }
+  throw new Error('the layout did not settle within 5 s of the resize');
+}
+
 /** Turns the phone, checks that each target can be reached, and turns it back. */
 async function turnAndReach(page: Page, targets: (page: Page) => Locator[]): Promise<void> {
   for (const size of [LANDSCAPE, PORTRAIT]) {
     await page.setViewportSize(size);
+    await layoutSettled(page);
     // Every scroll back to its start, as a player who has just turned the phone finds it.
     await page.evaluate(() =>
       document.querySelectorAll('*').forEach((box) => box.scrollTo?.(0, 0)),

@@ -3,19 +3,19 @@ import * as v from 'valibot';
 import { at } from '../test/defined';
 import { makeGameStats, makeNumbers } from '../test/factories';
 import { isCheckedAnswer } from './checkAnswer';
-import { GameStatsSchema, NumberGameListSchema, type NumberGame } from './records';
+import { GameStatsSchema, numberGameListSchema, type NumberGame } from './records';
 
 /** A list as the cache keeps it: the checked output of an answer. */
 function keptNumbers(): NumberGame[] {
-  return v.parse(NumberGameListSchema, makeNumbers(3));
+  return v.parse(numberGameListSchema(1), makeNumbers(3));
 }
 
 describe('a kept answer checked again', () => {
   test('a checked list, also with the layout fields the chart writes into it, is handed out', () => {
     const kept = keptNumbers();
-    expect(isCheckedAnswer(NumberGameListSchema, kept)).toBe(true);
+    expect(isCheckedAnswer(numberGameListSchema(1), kept)).toBe(true);
     Object.assign(at(kept, 0), { countEqual: 2, pos: 1, scatterCX: 40.5, scatterCY: 12 });
-    expect(isCheckedAnswer(NumberGameListSchema, kept)).toBe(true);
+    expect(isCheckedAnswer(numberGameListSchema(1), kept)).toBe(true);
     expect(isCheckedAnswer(GameStatsSchema, makeGameStats())).toBe(true);
   });
 
@@ -31,6 +31,6 @@ describe('a kept answer checked again', () => {
     ['a record in place of the list', (kept) => kept[0]],
     ['a layout field of the wrong type', (kept) => [{ ...kept[0], scatterCX: 'left' }]],
   ])('%s is not', (_name, spoil) => {
-    expect(isCheckedAnswer(NumberGameListSchema, spoil(keptNumbers()))).toBe(false);
+    expect(isCheckedAnswer(numberGameListSchema(1), spoil(keptNumbers()))).toBe(false);
   });
 });

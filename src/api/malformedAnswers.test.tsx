@@ -43,7 +43,7 @@ import {
   DrawListSchema,
   GameStatsSchema,
   HeatMapImageSchema,
-  NumberGameListSchema,
+  numberGameListSchema,
   reducSystemListSchema,
 } from './records';
 import { useAPI } from './useAPI';
@@ -110,16 +110,17 @@ const cachedKinds: CachedKind[] = [
   {
     kind: 'numbers',
     path: numbersPath(1, 1),
-    schema: NumberGameListSchema,
-    wrongTypes: [makeNumberGame({ xPos: 'top' as never })],
-    missingFields: [{ id: 1, number: 1, isSpecialNum: false }],
+    schema: numberGameListSchema(1),
+    // A number is unusable without its id, its value or its kind; a statistic may be odd.
+    wrongTypes: [makeNumberGame({ number: 'seven' as never })],
+    missingFields: [{ number: 1, isSpecialNum: false }],
     wrongShape: { numbers: makeNumbers(2) },
   },
   {
     kind: 'numbers as of a past draw',
     path: numbersHistoricPath(1, 1, '2029-12-28'),
-    schema: NumberGameListSchema,
-    wrongTypes: [makeNumberGame({ hasBeenDrawn: 'yes' as never })],
+    schema: numberGameListSchema(1),
+    wrongTypes: [makeNumberGame({ isSpecialNum: 'yes' as never })],
     missingFields: [{ id: 1, hasBeenDrawn: true }],
     wrongShape: makeNumberGame(),
   },

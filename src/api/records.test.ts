@@ -8,7 +8,9 @@ import {
   makeLastN,
   makeNumberGame,
   makeReducSystem,
+  NUMBER_STATISTICS,
 } from '../test/factories';
+import { isCheckedAnswer } from './checkAnswer';
 import {
   CountryListSchema,
   CountrySchema,
@@ -17,12 +19,13 @@ import {
   GameStatsSchema,
   HeatMapImageSchema,
   LastNListSchema,
-  NumberGameListSchema,
-  NumberGameSchema,
+  numberGameListSchema,
+  numberGameSchema,
   reducSystemListSchema,
   SavedTicketListSchema,
   takeOddElementCount,
   UserSchema,
+  type NumberGame,
 } from './records';
 
 function parse<const TSchema extends v.GenericSchema>(schema: TSchema, input: unknown) {
@@ -68,23 +71,26 @@ describe('one odd element leaves the rest of its list', () => {
       makeCountry({ games: [makeGame({ dayNumbers: [2, 5] })] }),
     ],
     [
-      'a number with a text count',
-      NumberGameListSchema,
-      [makeNumberGame({ id: 1 }), makeNumberGame({ id: 2, totalCount: '3' as never })],
+      'a number without an id',
+      numberGameListSchema(1),
+      [makeNumberGame({ id: 1 }), makeNumberGame({ id: undefined as never })],
       [makeNumberGame({ id: 1 })],
     ],
     [
-      'a number in an unknown quadrant',
-      NumberGameListSchema,
-      [
-        makeNumberGame({ id: 1, scatterPositionText: 'middle' as never }),
-        makeNumberGame({ id: 2 }),
-      ],
+      'a number whose number is a text',
+      numberGameListSchema(1),
+      [makeNumberGame({ id: 1, number: '7' as never }), makeNumberGame({ id: 2 })],
+      [makeNumberGame({ id: 2 })],
+    ],
+    [
+      'a number of no kind',
+      numberGameListSchema(1),
+      [makeNumberGame({ id: 1, isSpecialNum: null as never }), makeNumberGame({ id: 2 })],
       [makeNumberGame({ id: 2 })],
     ],
     [
       'a friend link without its companion',
-      NumberGameSchema,
+      numberGameSchema(1),
       makeNumberGame({
         id: 3,
         bestFriend: [{ numberGame: 3 }, { bestFriend: 4, numberGame: 3 }] as never,
@@ -165,7 +171,7 @@ describe('one odd element leaves the rest of its list', () => {
   });
 
   test('a number without friends reads as having none, each with its own list', () => {
-    const result = parse(NumberGameListSchema, [numberWithoutFriends, numberWithoutFriends]);
+    const result = parse(numberGameListSchema(1), [numberWithoutFriends, numberWithoutFriends]);
     const [first, second] = result.output as { bestFriend: unknown[] }[];
     expect(first?.bestFriend).toEqual([]);
     expect(first?.bestFriend).not.toBe(second?.bestFriend);
@@ -174,7 +180,7 @@ describe('one odd element leaves the rest of its list', () => {
 
 describe('a list of which no element fits fails', () => {
   test.each<[string, v.GenericSchema, unknown]>([
-    ['numbers of another format', NumberGameListSchema, [{ id: 1, value: 4 }]],
+    ['numbers of another format', numberGameListSchema(1), [{ id: 1, value: 4 }]],
     ['a country whose only game is null', CountrySchema, makeCountry({ games: [null] as never })],
     [
       'statistics whose patterns are all odd',
@@ -186,7 +192,7 @@ describe('a list of which no element fits fails', () => {
   });
 
   test('an empty list is an answer', () => {
-    expect(parse(NumberGameListSchema, []).output).toEqual([]);
+    expect(parse(numberGameListSchema(1), []).output).toEqual([]);
   });
 });
 
@@ -213,7 +219,7 @@ describe('missing fields read as absent', () => {
   });
 
   test('a number sent without hasBeenDrawn has no such field, and unknown fields go', () => {
-    const output = parse(NumberGameSchema, { ...makeNumberGame(), extra: 1 }).output;
+    const output = parse(numberGameSchema(1), { ...makeNumberGame(), extra: 1 }).output;
     expect(output).not.toHaveProperty('hasBeenDrawn');
     expect(output).not.toHaveProperty('extra');
   });
@@ -225,4 +231,62 @@ test.each<[string, v.GenericSchema, unknown]>([
   ['a heat map', HeatMapImageSchema, ['a.png']],
 ])('a list never passes for %s', (_name, schema, input) => {
   expect(parse(schema, input).success).toBe(false);
+});
+
+describe('a number record keeps what it has', () => {
+  const ODD_VALUES: [string, unknown][] = [
+    ['missing', undefined],
+    ['null', null],
+    ['of another type', { value: 3 }],
+  ];
+  const cases = NUMBER_STATISTICS.flatMap((field) =>
+    ODD_VALUES.map(([how, value]) => [field, how, value] as const),
+  );
+
+  test.each(cases)('%s %s: the record stays, the field reads as absent', (field, _how, value) => {
+    const sent: Record<string, unknown> = { ...makeNumberGame({ id: 4 }) };
+    if (value === undefined) delete sent[field];
+    else sent[field] = value;
+    const result = parse(numberGameListSchema(1), [sent, makeNumberGame({ id: 5 })]);
+    expect(result.leftOut).toBe(0);
+    const [kept] = result.output as Record<string, unknown>[];
+    expect(kept?.id).toBe(4);
+    expect(kept?.[field]).toBeUndefined();
+  });
+
+  test('a quadrant outside the four reads as none', () => {
+    const [kept] = parse(numberGameListSchema(1), [
+      makeNumberGame({ scatterPositionText: 'middle' as never }),
+    ]).output as Record<string, unknown>[];
+    expect(kept?.scatterPositionText).toBeUndefined();
+  });
+
+  test.each([
+    ['missing', undefined],
+    ['null', null],
+    ['a text', '2'],
+  ])('a range %s reads as the range the list was asked for', (_how, value) => {
+    const sent: Record<string, unknown> = { ...makeNumberGame() };
+    if (value === undefined) delete sent.BaseLastN;
+    else sent.BaseLastN = value;
+    const [kept] = parse(numberGameListSchema(3), [sent]).output as NumberGame[];
+    expect(kept?.BaseLastN).toBe(3);
+  });
+
+  test.each([
+    ['null', null],
+    ['a text', 'friends'],
+    ['only odd links', [{ numberGame: 1 }]],
+  ])('best friends %s read as none', (_how, value) => {
+    const [kept] = parse(numberGameListSchema(1), [{ ...makeNumberGame(), bestFriend: value }])
+      .output as NumberGame[];
+    expect(kept?.bestFriend).toEqual([]);
+  });
+
+  test('a kept answer with absent fields is handed out again as it is', () => {
+    const sent: Record<string, unknown> = { ...makeNumberGame(), totalCount: null };
+    delete sent.BaseLastN;
+    const checked = parse(numberGameListSchema(2), [sent]).output;
+    expect(isCheckedAnswer(numberGameListSchema(2), checked)).toBe(true);
+  });
 });

@@ -20,6 +20,7 @@ import {
   boolean,
   check,
   custom,
+  fallback,
   integer,
   literal,
   maxValue,
@@ -237,51 +238,84 @@ export const BestFriendLinkSchema = record({
 export type BestFriendLink = InferOutput<typeof BestFriendLinkSchema>;
 
 /**
- * Statistics of one number of a lottery over one range of draws. Every statistic is needed
- * to draw or rate the number; only `hasBeenDrawn` (lists as of a past draw) and the layout
- * fields may be missing, and a missing `bestFriend` reads as no friends. Odd links (not two
- * ids) are left out of `bestFriend`.
+ * A field that reads as absent when it is missing, null or of another type, so that one odd
+ * statistic leaves the rest of its record in use.
  */
-export const NumberGameSchema = record({
-  id: num,
-  number: num,
-  isSpecialNum: boolean(),
-  BaseLastN: num,
-  totalCount: num,
-  recentCount: num,
-  /** Height on the chart, 0 bottom to 1 top. */
-  xPos: num,
-  /** Place across the chart, 0 left to 1 right. */
-  yPos: num,
-  ratingProba: num,
-  ratingHeatMap: num,
-  ratingGap: num,
-  proba: num,
-  countHistoricSameStats: num,
-  bestGap: num,
-  worstGap: num,
-  gapQ1: num,
-  gapQ3: num,
-  averageGap: num,
-  currentGap: num,
-  scatterPositionText: QuadrantSchema,
-  bestFriend: listOrEmpty(BestFriendLinkSchema),
-  trendAngle: num,
-  /** Only in the lists as of a past draw date. */
-  hasBeenDrawn: optional(boolean()),
-  /** Layout fields written by the scatter chart, never sent by the server. */
-  countEqual: optional(num),
-  pos: optional(num),
-  scatterCX: optional(num),
-  scatterCY: optional(num),
-});
-export type NumberGame = InferOutput<typeof NumberGameSchema>;
+function orAbsent<const TSchema extends GenericSchema>(schema: TSchema) {
+  return fallback(optional(schema), undefined);
+}
 
 /**
- * The numbers of a lottery over a range, both kinds (also as of a past draw). Odd numbers:
- * those that do not fit `NumberGameSchema`; the others still show.
+ * Statistics of one number of a lottery over one range of draws. Only `id`, `number` and the
+ * kind are needed to show and pick a number; every statistic may be missing, null or odd and
+ * then reads as absent (its readers say what they do without it). A missing `BaseLastN`
+ * reads as the range the list was asked for; a missing `bestFriend` as no friends, and odd
+ * links (not two ids) are left out of it.
  */
-export const NumberGameListSchema = tolerantList(NumberGameSchema);
+function numberGameEntries(rangeId: number) {
+  const friendLinks = tolerantList(BestFriendLinkSchema);
+  return {
+    id: num,
+    number: num,
+    isSpecialNum: boolean(),
+    BaseLastN: fallback(nullish(num, rangeId), rangeId),
+    totalCount: orAbsent(num),
+    recentCount: orAbsent(num),
+    /** Height on the chart, 0 bottom to 1 top. */
+    xPos: orAbsent(num),
+    /** Place across the chart, 0 left to 1 right. */
+    yPos: orAbsent(num),
+    ratingProba: orAbsent(num),
+    ratingHeatMap: orAbsent(num),
+    ratingGap: orAbsent(num),
+    proba: orAbsent(num),
+    countHistoricSameStats: orAbsent(num),
+    bestGap: orAbsent(num),
+    worstGap: orAbsent(num),
+    gapQ1: orAbsent(num),
+    gapQ3: orAbsent(num),
+    averageGap: orAbsent(num),
+    currentGap: orAbsent(num),
+    scatterPositionText: orAbsent(QuadrantSchema),
+    bestFriend: fallback(
+      nullish(friendLinks, () => []),
+      () => [],
+    ),
+    trendAngle: orAbsent(num),
+    /** Only in the lists as of a past draw date. */
+    hasBeenDrawn: orAbsent(boolean()),
+    /** Layout fields written by the scatter chart, never sent by the server. */
+    countEqual: orAbsent(num),
+    pos: orAbsent(num),
+    scatterCX: orAbsent(num),
+    scatterCY: orAbsent(num),
+  };
+}
+
+/** One number's record in an answer for the range `rangeId`. */
+export function numberGameSchema(rangeId: number) {
+  return record(numberGameEntries(rangeId));
+}
+export type NumberGame = InferOutput<ReturnType<typeof numberGameSchema>>;
+
+const numberListSchemas = new Map<number, ReturnType<typeof makeNumberGameListSchema>>();
+
+function makeNumberGameListSchema(rangeId: number) {
+  return tolerantList(numberGameSchema(rangeId));
+}
+
+/**
+ * The numbers of a lottery over the range `rangeId`, both kinds (also as of a past draw).
+ * Odd numbers: those without a usable `id`, `number` or kind; the others still show.
+ */
+export function numberGameListSchema(rangeId: number) {
+  let schema = numberListSchemas.get(rangeId);
+  if (!schema) {
+    schema = makeNumberGameListSchema(rangeId);
+    numberListSchemas.set(rangeId, schema);
+  }
+  return schema;
+}
 
 export const PositionPatternSchema = record({
   /** Four digits: counts in topLeft, topRight, bottomRight, bottomLeft. */

@@ -43,7 +43,8 @@ export interface ScoredTicket {
   id: number;
   numbers: NumplifiedNumber[];
   weightSum: number;
-  gapSum: number;
+  /** Absent when a number of the line lacks its current gap. */
+  gapSum: number | undefined;
   numbersTotalMin: number;
   numbersTotal: number;
   numbersTotalMax: number;

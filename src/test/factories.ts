@@ -81,6 +81,27 @@ let nextNumberId = 1000;
  * One number's statistics. The id is unique unless given; the number defaults to 1 and the
  * range to id 1.
  */
+/** The statistics of a number record: the server may leave out any of them. */
+export const NUMBER_STATISTICS = [
+  'totalCount',
+  'recentCount',
+  'xPos',
+  'yPos',
+  'ratingProba',
+  'ratingHeatMap',
+  'ratingGap',
+  'proba',
+  'countHistoricSameStats',
+  'bestGap',
+  'worstGap',
+  'gapQ1',
+  'gapQ3',
+  'averageGap',
+  'currentGap',
+  'scatterPositionText',
+  'trendAngle',
+] as const satisfies readonly (keyof NumberGame)[];
+
 export function makeNumberGame(overrides: Partial<NumberGame> = {}): NumberGame {
   return {
     id: nextNumberId++,
@@ -111,7 +132,18 @@ export function makeNumberGame(overrides: Partial<NumberGame> = {}): NumberGame 
 
 /** A number as the chart lays it out: alone in its cluster, its bubble at 0 0 unless given. */
 export function makeLaidOutNumber(overrides: Partial<LaidOutNumber> = {}): LaidOutNumber {
-  return { countEqual: 1, pos: 0, scatterCX: 0, scatterCY: 0, ...makeNumberGame(overrides) };
+  const record = makeNumberGame(overrides);
+  return {
+    ...record,
+    totalCount: record.totalCount ?? 10,
+    recentCount: record.recentCount ?? 2,
+    xPos: record.xPos ?? 0.5,
+    yPos: record.yPos ?? 0.5,
+    countEqual: record.countEqual ?? 1,
+    pos: record.pos ?? 0,
+    scatterCX: record.scatterCX ?? 0,
+    scatterCY: record.scatterCY ?? 0,
+  };
 }
 
 /**

@@ -1,5 +1,4 @@
 import { at } from '../test/defined';
-import { makeNumberGame } from '../test/factories';
 import {
   clusterOffset,
   LARGEST_TABLED_CLUSTER,
@@ -24,8 +23,7 @@ describe('NumberScatterPosition', () => {
   });
 
   test('a record not laid out yet counts as alone at its place', () => {
-    const { xPos, yPos } = makeNumberGame({ xPos: 0.25, yPos: 0.75 });
-    expect(place({ xPos, yPos })).toEqual({ cx: 250, cy: 389 });
+    expect(place({ xPos: 0.25, yPos: 0.75 })).toEqual({ cx: 250, cy: 389 });
   });
 
   test('two numbers with the same counts sit 0.9 radius right and left of the centre', () => {

@@ -112,7 +112,7 @@ export interface BubbleCentre {
  * place among the numbers with the same two counts.
  */
 export function NumberScatterPosition(
-  number: Pick<NumberGame, 'xPos' | 'yPos' | 'countEqual' | 'pos'>,
+  number: Pick<NumberGame, 'countEqual' | 'pos'> & { xPos: number; yPos: number },
   plotWidth: number,
   marginLeft: number,
   plotHeight: number,

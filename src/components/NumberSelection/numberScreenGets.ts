@@ -3,7 +3,7 @@ import {
   DrawListSchema,
   GameStatsSchema,
   HeatMapImageSchema,
-  NumberGameListSchema,
+  numberGameListSchema,
 } from '../../api/records';
 
 /**
@@ -14,7 +14,7 @@ import {
  */
 export function numberScreenGets(gameId: number, lastNId: number, special: boolean) {
   return {
-    numbers: { path: numbersPath(gameId, lastNId), schema: NumberGameListSchema },
+    numbers: { path: numbersPath(gameId, lastNId), schema: numberGameListSchema(lastNId) },
     draws: { path: last50DrawsPath(gameId), schema: DrawListSchema },
     heatMap: { path: heatMapPath(gameId, lastNId, special), schema: HeatMapImageSchema },
     gameStats: { path: gameStatsPath(gameId, lastNId, special), schema: GameStatsSchema },

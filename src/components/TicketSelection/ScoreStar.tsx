@@ -4,7 +4,7 @@ import { colors } from '../../theme';
 import { scoreStar } from './ticketDetailsRules';
 
 export interface ScoreStarProps {
-  score: number;
+  score: number | undefined;
   size: number;
   testID?: string;
 }

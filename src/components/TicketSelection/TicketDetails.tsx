@@ -12,6 +12,7 @@ import BarChart from './BarChart';
 import RangeScoring from './RangeScoring';
 import ScatterPattern from './ScatterPattern';
 import ScoreStar from './ScoreStar';
+import { figureText } from '../../utils/figures';
 import { NO_VALUE, patternFigures, splitFigures } from './ticketDetailsRules';
 
 export interface TicketDetailsProps {
@@ -49,10 +50,10 @@ function ScoreRow({
   );
 }
 
-function Figure({ value, testID }: { value: number | string; testID: string }) {
+function Figure({ value, testID }: { value: number | string | undefined; testID: string }) {
   return (
     <Text style={styles.figure} testID={testID}>
-      {value}
+      {typeof value === 'string' ? value : figureText(value)}
     </Text>
   );
 }
@@ -129,6 +130,7 @@ function TicketDetails({ system, gameStats, couple, setLoadingDetails }: TicketD
       >
         <LineBoxPlot
           value={system.gapSum}
+          showMarker={system.gapSum !== undefined}
           min={gameStats.gapSumMin}
           q1={gameStats.gapSumQ1}
           mean={gameStats.gapSumMedian}

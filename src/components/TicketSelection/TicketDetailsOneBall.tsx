@@ -1,3 +1,4 @@
+import { figureText } from '../../utils/figures';
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -19,7 +20,8 @@ function Column({
   testID,
 }: {
   width: number;
-  score: number;
+  /** A rating; absent draws the grey star. */
+  score: number | undefined;
   label: TranslationKey;
   children: ReactNode;
   testID: string;
@@ -76,7 +78,7 @@ export default function TicketDetailsOneBall({
         <View style={styles.thermometer}>
           <Thermometer number={number} maxDrawnSameStats={scale} size={40} />
           <Text style={commonStyles.txtDescription} testID="one-ball-temperature-count">
-            {number.countHistoricSameStats}
+            {figureText(number.countHistoricSameStats)}
           </Text>
         </View>
       </Column>

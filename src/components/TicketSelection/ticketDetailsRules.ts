@@ -1,11 +1,11 @@
 import type { GameStats, NumberGame, OddEvenStat, Quadrant } from '../../api/records';
 import type { NumplifiedNumber } from '../../store/flowRecords';
 import { colors } from '../../theme/colors';
+import { figureOf } from '../../utils/figures';
 import { scoreColor } from '../NumberSelection/gauge/boxPlot';
 import { patternText, ratingsScore, thirdsScore } from './ticketScoring';
 
-/** Shown where a figure has no value. */
-export const NO_VALUE = '-';
+export { NO_VALUE } from '../../utils/figures';
 
 /**
  * A share from 0 to 1 as a whole percent, halves up. The hundredfold is first cut to a few
@@ -24,10 +24,9 @@ export function quadrantCounts(
     bottomRight: 0,
     bottomLeft: 0,
   };
+  // A number in no quadrant (none sent) counts nowhere.
   for (const { scatterPositionText } of numbers) {
-    if (Object.prototype.hasOwnProperty.call(counts, scatterPositionText)) {
-      counts[scatterPositionText] += 1;
-    }
+    if (scatterPositionText !== undefined) counts[scatterPositionText] += 1;
   }
   return counts;
 }
@@ -156,13 +155,13 @@ export function maxDrawnSameStats(numbers: readonly NumberGame[], isSpecialNum: 
   let largest = 0;
   for (const number of numbers) {
     if (number.isSpecialNum === isSpecialNum) {
-      largest = Math.max(largest, number.countHistoricSameStats);
+      largest = Math.max(largest, figureOf(number.countHistoricSameStats) ?? 0);
     }
   }
   return largest;
 }
 
 /** The star of a score row: full for 2, half for 1, a grey full star for anything else. */
-export function scoreStar(score: number): { half: boolean; lit: boolean } {
+export function scoreStar(score: number | undefined): { half: boolean; lit: boolean } {
   return { half: score === 1, lit: score === 1 || score === 2 };
 }

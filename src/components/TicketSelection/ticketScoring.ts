@@ -1,18 +1,19 @@
 import type { GameStats, OddEvenStat, PositionPattern } from '../../api/records';
 import type { Line, NumplifiedNumber, ScoredTicket } from '../../store/flowRecords';
+import { figureOf, ratingSum, sumOrAbsent } from '../../utils/figures';
 import { numplify } from '../../utils/numplify';
 import { getBoxScore } from '../NumberSelection/gauge/boxPlot';
 
 type LineNumber = Line[number];
 type NumericField = 'number' | 'currentGap' | 'ratingGap' | 'ratingHeatMap' | 'ratingProba';
 
-/** The sum of one numeric field over a list of records; 0 for an empty list. */
+/** The sum of one numeric field over a list of records, an absent value adding nothing; 0 for an empty list. */
 export function arraySum(
-  list: readonly Pick<NumplifiedNumber, NumericField>[],
+  list: readonly Partial<Pick<NumplifiedNumber, NumericField>>[],
   field: NumericField,
 ) {
   let sum = 0;
-  for (const record of list) sum += record[field];
+  for (const record of list) sum += figureOf(record[field]) ?? 0;
   return sum;
 }
 
@@ -115,8 +116,9 @@ export function ratingsScore(numbersTotal: number, numbersTotalMax: number): 0 |
   return 1;
 }
 
+/** A rating the server left out adds nothing to the line's total. */
 function ratingsOf(number: Pick<NumplifiedNumber, 'ratingGap' | 'ratingHeatMap' | 'ratingProba'>) {
-  return number.ratingGap + number.ratingHeatMap + number.ratingProba;
+  return ratingSum(number);
 }
 
 interface Prepared {
@@ -175,7 +177,8 @@ function scoreLine(
   const numbers = line.map(prepared.copyOf);
   const numbersTotalMax = perLine * 3 * 2;
   const weightSum = arraySum(numbers, 'number');
-  const gapSum = arraySum(numbers, 'currentGap');
+  // A line with a number whose current gap is not known has no gap sum: it scores 0.
+  const gapSum = sumOrAbsent(numbers, (number) => number.currentGap);
   let nbEven = 0;
   for (const number of numbers) if (number.number % 2 === 0) nbEven += 1;
   let scores = UNSCORED;

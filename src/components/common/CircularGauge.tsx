@@ -13,7 +13,8 @@ import { formatGaugeValue, gaugeArc } from './circularGaugeRules';
 const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 
 export interface CircularGaugeProps {
-  value: number;
+  /** Absent: an empty arc and a dash. */
+  value: number | undefined;
   maxValue: number;
   valueSuffix?: string;
   /** Outer radius in px. */

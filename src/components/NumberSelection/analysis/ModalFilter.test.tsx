@@ -143,27 +143,20 @@ describe('filter sheet values', () => {
     expect(shown()).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
   });
 
-  test('on the special screen the stars are narrowed and the main numbers kept as stored', async () => {
-    store.dispatch(setNumbers(range1.filter((r) => r.isSpecialNum || r.number <= 2)));
+  // On the special screen the stars are narrowed; the main numbers stay as the main screen's
+  // own filter left them in the store, none included.
+  test.each<[string, number[]]>([
+    ['main numbers 1 and 2 left', [1, 2]],
+    ['no main number left', []],
+  ])('on the special screen, %s, the main numbers are kept as stored', async (_case, kept) => {
+    store.dispatch(setNumbers(range1.filter((r) => r.isSpecialNum || kept.includes(r.number))));
     await render(<Sheet displayNumSpec />);
     await waitFor(() =>
       expect(screen.getByTestId('filter-slider-total-max')).toHaveTextContent('10'),
     );
     await fireEvent(screen.getByTestId('filter-odd'), 'valueChange', false);
     expect(shown(true)).toEqual([2]);
-    // The main screen's own narrowing stands.
-    expect(shown()).toEqual([1, 2]);
-  });
-
-  test('a main screen whose filter hid every main number keeps them hidden', async () => {
-    store.dispatch(setNumbers(range1.filter((r) => r.isSpecialNum)));
-    await render(<Sheet displayNumSpec />);
-    await waitFor(() =>
-      expect(screen.getByTestId('filter-slider-total-max')).toHaveTextContent('10'),
-    );
-    await fireEvent(screen.getByTestId('filter-odd'), 'valueChange', false);
-    expect(shown(true)).toEqual([2]);
-    expect(shown()).toEqual([]);
+    expect(shown()).toEqual(kept);
   });
 });
 

@@ -11,7 +11,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { heatMapHistoryPath, numbersHistoricPath } from '../../../api/paths';
 import {
   HeatMapImageSchema,
-  NumberGameListSchema,
+  numberGameListSchema,
   type Game,
   type HeatMapImage,
   type NumberGame,
@@ -80,7 +80,7 @@ function TimeMachineSheet({
 
   const [historic, historicLoading] = useAPI(
     numbersHistoricPath(game.id, lastN.id, dateSelected),
-    NumberGameListSchema,
+    numberGameListSchema(lastN.id),
   );
   const [heatMap] = useAPI(
     heatMapHistoryPath(game.id, lastN.id, displayNumSpec, dateSelected),

@@ -121,6 +121,29 @@ describe('filterNumber and the other kind', () => {
   });
 });
 
+describe('a number lacking a figure', () => {
+  const lacking = makeNumberGame({ id: 9, number: 9, currentGap: undefined, proba: undefined });
+  const withIt = [...main, lacking];
+
+  it('passes while that range is unrestricted, and is held back once an end is set', () => {
+    const open = filterNumber(withIt, withValues({ total: { low: 8 } }), {
+      displayNumSpec: false,
+      compared: [],
+    });
+    expect(numbersOf(open)).toContain(9);
+    const gapSet = filterNumber(withIt, withValues({ gap: { high: 14 } }), {
+      displayNumSpec: false,
+      compared: [],
+    });
+    expect(numbersOf(gapSet)).not.toContain(9);
+  });
+
+  it('leaves the bounds to the numbers that have the figure', () => {
+    expect(filterBounds(withIt, false)).toEqual(filterBounds(main, false));
+    expect(filterBounds([lacking], false).gap).toBeUndefined();
+  });
+});
+
 describe('bounds and knobs', () => {
   it('takes the bounds over the displayed kind, the prognostic in percent', () => {
     expect(filterBounds(list, false)).toEqual({

@@ -1,5 +1,6 @@
 import type { LastN, NumberGame } from '../../../api/records';
 import type { TranslationKey, TranslateValues } from '../../../i18n';
+import { figureOf } from '../../../utils/figures';
 import { ALL_DRAWS_AXIS_TITLE } from '../chart/chartAxes';
 
 /** One range of the sheet; an end left undefined lets every record through on its side. */
@@ -50,20 +51,28 @@ export interface Bounds {
 
 export type FilterBounds = Record<RangeKind, Bounds | undefined>;
 
-/** The figure of a record that each range reads; the prognostic in percent. */
-const FIGURE_OF: Record<RangeKind, (record: NumberGame) => number> = {
-  total: (record) => record.totalCount,
-  recent: (record) => record.recentCount,
-  gap: (record) => record.currentGap,
-  prognostic: (record) => record.proba * 100,
+/** The figure of a record that each range reads, the prognostic in percent; absent when the record lacks it. */
+const FIGURE_OF: Record<RangeKind, (record: NumberGame) => number | undefined> = {
+  total: (record) => figureOf(record.totalCount),
+  recent: (record) => figureOf(record.recentCount),
+  gap: (record) => figureOf(record.currentGap),
+  prognostic: (record) => {
+    const proba = figureOf(record.proba);
+    return proba === undefined ? undefined : proba * 100;
+  },
 };
 
-/** Smallest and largest figure of each range over the displayed kind; none without records. */
+/**
+ * Smallest and largest figure of each range over the displayed kind, of the records that
+ * have it; none without such records.
+ */
 export function filterBounds(list: readonly NumberGame[], displayNumSpec: boolean): FilterBounds {
   const ofKind = list.filter((record) => record.isSpecialNum === displayNumSpec);
   const boundsOf = (kind: RangeKind): Bounds | undefined => {
-    if (ofKind.length === 0) return undefined;
-    const figures = ofKind.map(FIGURE_OF[kind]);
+    const figures = ofKind
+      .map(FIGURE_OF[kind])
+      .filter((figure): figure is number => figure !== undefined);
+    if (figures.length === 0) return undefined;
     return { min: Math.min(...figures), max: Math.max(...figures) };
   };
   return {
@@ -85,9 +94,17 @@ export function comparedNumbers(
     .sort((a, b) => a - b);
 }
 
-function withinRange(figure: number, range: RangeValue, scale = 1): boolean {
-  if (range.low !== undefined && figure < range.low / scale) return false;
-  if (range.high !== undefined && figure > range.high / scale) return false;
+/**
+ * A record without the figure passes while the range is unrestricted, and is held back once
+ * an end is set: it cannot be shown to lie within.
+ */
+function withinRange(figure: number | undefined, range: RangeValue, scale = 1): boolean {
+  if (range.low !== undefined && (figure === undefined || figure < range.low / scale)) {
+    return false;
+  }
+  if (range.high !== undefined && (figure === undefined || figure > range.high / scale)) {
+    return false;
+  }
   return true;
 }
 
@@ -103,10 +120,10 @@ export function passesFilter(
   compared: readonly number[],
 ): boolean {
   return (
-    withinRange(record.recentCount, values.recent) &&
-    withinRange(record.totalCount, values.total) &&
-    withinRange(record.currentGap, values.gap) &&
-    withinRange(record.proba, values.prognostic, 100) &&
+    withinRange(figureOf(record.recentCount), values.recent) &&
+    withinRange(figureOf(record.totalCount), values.total) &&
+    withinRange(figureOf(record.currentGap), values.gap) &&
+    withinRange(figureOf(record.proba), values.prognostic, 100) &&
     (!values.comparedOnly || compared.includes(record.number)) &&
     passesParity(record.number, values)
   );

@@ -97,22 +97,39 @@ describe('count scale', () => {
   });
 });
 
-describe('column layout', () => {
-  const all: ChartSwitches = {
-    showTotal: true,
-    showRecent: true,
-    showProba: true,
-    showGapAvg: true,
-    showGapCurrent: true,
-  };
-  const scale = { maxCount: 20, maxHeight: 200 };
-  const number = makeNumberGame({
-    totalCount: 12,
-    recentCount: 3,
-    currentGap: 9,
-    averageGap: 4,
-    proba: 0.3,
+/** The column sheet's switches all on, a scale of 10 px a count and one number's figures. */
+const ALL_SWITCHES: ChartSwitches = {
+  showTotal: true,
+  showRecent: true,
+  showProba: true,
+  showGapAvg: true,
+  showGapCurrent: true,
+};
+const SCALE = { maxCount: 20, maxHeight: 200 };
+const FIGURES = { totalCount: 12, recentCount: 3, currentGap: 9, averageGap: 4, proba: 0.3 };
+
+describe('column layout of a number lacking a figure', () => {
+  it.each<[string, object]>([
+    ['totalCount', { recentBar: 30, gapConnector: {}, currentGap: 90, averageGap: 40, proba: {} }],
+    ['recentCount', { totalBar: 120, gapConnector: {}, currentGap: 90, averageGap: 40, proba: {} }],
+    ['currentGap', { recentBar: 30, totalBar: 90, averageGap: 40, proba: {} }],
+    ['averageGap', { recentBar: 30, totalBar: 90, currentGap: 90, proba: {} }],
+    ['proba', { recentBar: 30, totalBar: 90, gapConnector: {}, currentGap: 90, averageGap: 40 }],
+  ])('without %s draws what it has', (field, expected) => {
+    const number = makeNumberGame({ ...FIGURES, [field]: undefined });
+    const layout = columnLayout(number, SCALE, ALL_SWITCHES);
+    expect(Object.keys(layout).sort()).toEqual(Object.keys(expected).sort());
+    expect(JSON.stringify(layout)).not.toMatch(/null|NaN/);
   });
+
+  it('a scale over numbers some of which lack their total count', () => {
+    const shown = [makeNumberGame({ totalCount: 14 }), makeNumberGame({ totalCount: undefined })];
+    expect(chartScale(shown, 600).maxCount).toBe(14);
+  });
+});
+
+describe('column layout', () => {
+  const number = makeNumberGame(FIGURES);
 
   const marks = {
     gapConnector: { bottom: 40, height: 50 },
@@ -151,11 +168,11 @@ describe('column layout', () => {
       },
     ],
   ])('%s', (_case, switches, expected) => {
-    expect(columnLayout(number, scale, { ...all, ...switches })).toEqual(expected);
+    expect(columnLayout(number, SCALE, { ...ALL_SWITCHES, ...switches })).toEqual(expected);
   });
 
   it('puts a prognostic above 0.6 over the top of the chart', () => {
-    const high = columnLayout(makeNumberGame({ proba: 0.72 }), scale, all);
+    const high = columnLayout(makeNumberGame({ proba: 0.72 }), SCALE, ALL_SWITCHES);
     expect(high.proba?.center).toBeCloseTo(240);
     expect(high.proba?.label).toBe('72');
   });

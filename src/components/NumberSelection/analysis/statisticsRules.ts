@@ -1,4 +1,5 @@
 import type { Game, GameStats, LastN, NumberGame, PositionPattern } from '../../../api/records';
+import { figureOf, isFigure } from '../../../utils/figures';
 import { PATTERN_QUADRANTS } from '../tools/gamePatternRules';
 
 /** The picks of the shown kind, whatever range they were picked under. */
@@ -58,7 +59,7 @@ export interface ChartScale {
 }
 
 export function chartScale(shown: readonly NumberGame[], windowHeight: number): ChartScale {
-  const largest = Math.max(0, ...shown.map((record) => record.totalCount));
+  const largest = Math.max(0, ...shown.map((record) => figureOf(record.totalCount) ?? 0));
   return { maxCount: largest > 0 ? largest : DEFAULT_MAX_COUNT, maxHeight: windowHeight / 3 };
 }
 
@@ -102,30 +103,43 @@ export interface ColumnLayout {
   proba?: { center: number; label: string };
 }
 
-/** Where one number's bars and marks go; the marks keep their own scales, unclipped. */
+/**
+ * Where one number's bars and marks go; the marks keep their own scales, unclipped. A figure
+ * the number lacks draws nothing: without its recent count, the total bar is the whole count.
+ */
 export function columnLayout(
   number: Pick<NumberGame, 'totalCount' | 'recentCount' | 'currentGap' | 'averageGap' | 'proba'>,
   { maxCount, maxHeight }: ChartScale,
   switches: ChartSwitches,
 ): ColumnLayout {
   const unit = maxHeight / maxCount;
+  const total = figureOf(number.totalCount);
+  const recent = figureOf(number.recentCount);
+  const currentGap = figureOf(number.currentGap);
+  const averageGap = figureOf(number.averageGap);
+  const proba = figureOf(number.proba);
   const layout: ColumnLayout = {};
-  if (switches.showRecent) layout.recentBar = number.recentCount * unit;
-  if (switches.showTotal) {
-    const count = switches.showRecent ? number.totalCount - number.recentCount : number.totalCount;
-    layout.totalBar = count * unit;
+  const recentShown = switches.showRecent && recent !== undefined;
+  if (recentShown) layout.recentBar = recent * unit;
+  if (switches.showTotal && total !== undefined) {
+    layout.totalBar = (recentShown ? total - recent : total) * unit;
   }
-  if (switches.showGapAvg && switches.showGapCurrent) {
-    const low = Math.min(number.currentGap, number.averageGap);
-    const high = Math.max(number.currentGap, number.averageGap);
+  if (
+    switches.showGapAvg &&
+    switches.showGapCurrent &&
+    currentGap !== undefined &&
+    averageGap !== undefined
+  ) {
+    const low = Math.min(currentGap, averageGap);
+    const high = Math.max(currentGap, averageGap);
     layout.gapConnector = { bottom: low * unit, height: (high - low) * unit };
   }
-  if (switches.showGapCurrent) layout.currentGap = number.currentGap * unit;
-  if (switches.showGapAvg) layout.averageGap = number.averageGap * unit;
-  if (switches.showProba) {
+  if (switches.showGapCurrent && currentGap !== undefined) layout.currentGap = currentGap * unit;
+  if (switches.showGapAvg && averageGap !== undefined) layout.averageGap = averageGap * unit;
+  if (switches.showProba && proba !== undefined) {
     layout.proba = {
-      center: (number.proba * maxHeight) / PROBA_AT_TOP,
-      label: String(Math.round(number.proba * 100)),
+      center: (proba * maxHeight) / PROBA_AT_TOP,
+      label: String(Math.round(proba * 100)),
     };
   }
   return layout;
@@ -147,7 +161,5 @@ export function weightFigures(stats: GameStats) {
  * place a marker on a bar without zones, a score of nothing.
  */
 export function hasWeightFigures(stats: GameStats): boolean {
-  return Object.values(weightFigures(stats)).every(
-    (figure) => typeof figure === 'number' && Number.isFinite(figure),
-  );
+  return Object.values(weightFigures(stats)).every(isFigure);
 }

@@ -16,14 +16,15 @@ describe('rating colours', () => {
   test.each([
     [[0, 1, 2], colors.red],
     [[3, 4], colors.orange],
-    [[5, 6, Number.NaN], colors.green],
+    [[5, 6, undefined], colors.green],
   ])('overall scores %p', (scores, colour) => {
     scores.forEach((score) => expect(getGlobalColorScore(score)).toBe(colour));
   });
 
-  test('the overall score adds the three ratings; a missing one makes it no number', () => {
+  test('the overall score adds the three ratings; a missing one leaves none', () => {
     expect(overallScore({ ratingProba: 2, ratingHeatMap: 2, ratingGap: 1 })).toBe(5);
-    expect(overallScore({})).toBeNaN();
+    expect(overallScore({})).toBeUndefined();
+    expect(overallScore({ ratingProba: 2, ratingHeatMap: 2 })).toBeUndefined();
   });
 });
 

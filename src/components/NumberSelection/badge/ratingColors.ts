@@ -11,15 +11,20 @@ export function getColorScore(rating: number | null | undefined): string {
 
 /**
  * The colour of an overall score (the three ratings added, 0 to 6): red up to 2, orange up
- * to 4, green above, and green for a sum that is not a number (ratings missing).
+ * to 4, green above, and green without a score (a rating missing).
  */
-export function getGlobalColorScore(score: number): string {
+export function getGlobalColorScore(score: number | undefined): string {
+  if (score === undefined) return colors.green;
   if (score <= 2) return colors.red;
   if (score <= 4) return colors.orange;
   return colors.green;
 }
 
-/** The three ratings added; not a number when one is missing. */
-export function overallScore(ratings: Partial<Ratings>): number {
-  return Number(ratings.ratingProba) + Number(ratings.ratingHeatMap) + Number(ratings.ratingGap);
+/** The three ratings added; none while one is missing. */
+export function overallScore(ratings: Partial<Ratings>): number | undefined {
+  const { ratingProba, ratingHeatMap, ratingGap } = ratings;
+  if (ratingProba === undefined || ratingHeatMap === undefined || ratingGap === undefined) {
+    return undefined;
+  }
+  return ratingProba + ratingHeatMap + ratingGap;
 }

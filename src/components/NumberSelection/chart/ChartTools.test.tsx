@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 
 import type { NumberGame } from '../../../api/records';
 import { createStore } from '../../../store';
-import { makeGame, makeLastN, makeNumbers } from '../../../test/factories';
+import { makeGame, makeLastN, makeNumberGame, makeNumbers } from '../../../test/factories';
 import ScatterChart, { type ScatterChartProps } from './ScatterChart';
 
 const store = createStore();
@@ -50,6 +50,30 @@ describe('the chart tools', () => {
     expect(setShowMagicWand).toHaveBeenCalledWith(true);
     await view.rerender(chart({ showMagicWand: true }));
     expect(screen.getByTestId('magic-wand-pick')).toBeTruthy();
+  });
+
+  test('the wand picks among every number of the kind, one the chart cannot place too', async () => {
+    // Number 4 has no position, so no bubble, yet it is the best rated of the six.
+    const unplaced = makeNumberGame({
+      number: 4,
+      xPos: undefined,
+      ratingProba: 2,
+      ratingHeatMap: 2,
+      ratingGap: 2,
+    });
+    const rated = numbers
+      .filter((record) => record.number !== 4)
+      .map((record) =>
+        makeNumberGame({ ...record, ratingProba: 0, ratingHeatMap: 0, ratingGap: 0 }),
+      );
+    const numSelectedUpdateList = jest.fn();
+    await render(
+      chart({ numbers: [...rated, unplaced], showMagicWand: true, numSelectedUpdateList }),
+    );
+    expect(screen.queryByTestId('bubble-4')).toBeNull();
+    await fireEvent.press(screen.getByTestId('magic-wand-pick'));
+    const picks = numSelectedUpdateList.mock.calls[0]?.[0] as NumberGame[] | undefined;
+    expect(picks?.[0]?.number).toBe(4);
   });
 
   test('the time machine has no wand button, no panel and no sheet', async () => {

@@ -16,8 +16,11 @@ const ignore = () => undefined;
 
 export interface ChartToolsProps {
   chart: ScatterChartProps;
-  /** The chart's laid-out list: the numbers of the kind shown, with their centres. */
-  laidOut: LaidOutNumber[];
+  /**
+   * The numbers of the kind shown, for the wand: those on the chart and those it cannot
+   * place, which the wand still scores.
+   */
+  ofKind: NumberGame[];
   closedNumbers: LaidOutNumber[];
   /** The chart's drawing surface. */
   width: number;
@@ -30,7 +33,7 @@ export interface ChartToolsProps {
  */
 export default function ChartTools({
   chart,
-  laidOut,
+  ofKind,
   closedNumbers,
   width,
   height,
@@ -56,7 +59,7 @@ export default function ChartTools({
       ) : null}
       {chart.showMagicWand && chart.game ? (
         <MagicWand
-          numbers={laidOut}
+          numbers={ofKind}
           numbersRemoved={numbersRemoved}
           showMagicWand={chart.showMagicWand}
           setShowMagicWand={chart.setShowMagicWand ?? ignore}

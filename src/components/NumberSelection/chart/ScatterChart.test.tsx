@@ -233,6 +233,16 @@ describe('bubble looks', () => {
     expect(screen.queryByTestId('bubble-1-trend')).toBeNull();
   });
 
+  test('a number without its trend draws no arrow, its neighbours theirs', async () => {
+    const spread = lottery();
+    at(spread, 1).trendAngle = undefined;
+    await renderChart({ numbers: spread, displayTrend: true });
+    expect(screen.getByTestId('bubble-2')).toBeTruthy();
+    expect(screen.queryByTestId('bubble-2-trend')).toBeNull();
+    expect(screen.getByTestId('bubble-1-trend')).toBeTruthy();
+    expect(screen.getByTestId('bubble-3-trend')).toBeTruthy();
+  });
+
   test('clear mode: a plain circle, no dot', async () => {
     await renderChart({ numbers, displayClearMode: true, numSelected: [one] });
     expect(screen.queryByTestId('bubble-1-dot-overall')).toBeNull();

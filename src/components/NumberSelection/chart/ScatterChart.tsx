@@ -210,7 +210,7 @@ function ScatterChart(props: ScatterChartProps) {
       </Svg>
       <ChartTools
         chart={props}
-        laidOut={layout.laidOut}
+        ofKind={layout.ofKind}
         closedNumbers={closedNumbers}
         width={geometry.width}
         height={geometry.height}

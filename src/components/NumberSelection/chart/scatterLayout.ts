@@ -1,5 +1,6 @@
 import type { NumberGame } from '../../../api/records';
 import { NumberScatterPosition } from '../../../utils/NumberScatterPosition';
+import { isFigure } from '../../../utils/figures';
 
 /** Bubble radius on the chart, in pixels. */
 export const BUBBLE_RADIUS = 13;
@@ -66,7 +67,28 @@ export interface AxisRanges {
   yMax: number;
 }
 
-export function axisRanges(records: readonly NumberGame[]): AxisRanges {
+/** A record with all that places it on the chart: its two counts and its position. */
+export type ChartableNumber = NumberGame & {
+  totalCount: number;
+  recentCount: number;
+  xPos: number;
+  yPos: number;
+};
+
+/**
+ * Whether a record can be placed: a number without its counts or its position stays off
+ * the chart and out of the axes' ranges (the list and the grid still show it).
+ */
+export function isChartable(record: NumberGame): record is ChartableNumber {
+  return (
+    isFigure(record.totalCount) &&
+    isFigure(record.recentCount) &&
+    isFigure(record.xPos) &&
+    isFigure(record.yPos)
+  );
+}
+
+export function axisRanges(records: readonly ChartableNumber[]): AxisRanges {
   if (records.length === 0) return { xMin: 0, xMax: 1, yMin: 0, yMax: 1 };
   const recent = records.map((record) => record.recentCount);
   const total = records.map((record) => record.totalCount);
@@ -94,7 +116,7 @@ export interface BubblePlace {
  * record itself, where the bubbles, the best-friend lines, the long-press panel and the guided
  * tour read it.
  */
-export type LaidOutNumber = NumberGame & BubblePlace;
+export type LaidOutNumber = ChartableNumber & BubblePlace;
 
 /** What the spreading passes and the neighbour search read of a bubble. */
 type PlacedBubble = Pick<LaidOutNumber, 'id' | 'scatterCX' | 'scatterCY'>;
@@ -102,6 +124,8 @@ type PlacedBubble = Pick<LaidOutNumber, 'id' | 'scatterCX' | 'scatterCY'>;
 export interface ChartLayout extends AxisRanges {
   /** The laid-out records (the shared ones), in the order the spreading passes used. */
   laidOut: LaidOutNumber[];
+  /** Every record of the kind on show, lowest number first, charted or not. */
+  ofKind: NumberGame[];
   /** Pixels per unit of count; not finite when an axis has a single value. */
   xBoxSizePx: number;
   yBoxSizePx: number;
@@ -125,7 +149,10 @@ export function recordsOfKind(
 }
 
 /** The time machine's highlighted numbers, in their order; a value without a record is skipped. */
-function narrowedTo(records: readonly NumberGame[], numbersToDisplay: readonly number[]) {
+function narrowedTo<T extends NumberGame>(
+  records: readonly T[],
+  numbersToDisplay: readonly number[],
+) {
   return numbersToDisplay.flatMap((value) => records.filter((record) => record.number === value));
 }
 
@@ -135,7 +162,7 @@ const countsKey = (record: NumberGame) => `${record.totalCount}|${record.recentC
  * Writes each record's cluster into it: `countEqual`, how many records share its two counts,
  * and `pos`, how many of them come first.
  */
-function placeInClusters(records: readonly NumberGame[]) {
+function placeInClusters(records: readonly ChartableNumber[]) {
   const sharing = new Map<string, number>();
   for (const record of records) {
     const key = countsKey(record);
@@ -231,8 +258,8 @@ export function keepInside(
 }
 
 /**
- * The chart's layout: picks the records of the kind on show, works out the axis ranges, and
- * writes each record's `countEqual`, `pos`, `scatterCX` and `scatterCY` into the record
+ * The chart's layout: picks the records of the kind on show that can be placed, works out the
+ * axis ranges from them, and writes each one's `countEqual`, `pos`, `scatterCX` and `scatterCY` into the record
  * itself, where the other pieces of the chart read them.
  */
 export function layoutChart(
@@ -241,9 +268,10 @@ export function layoutChart(
   { displayNumSpec, numbersToDisplay = [], isTimeMachine = false }: LayoutOptions,
 ): ChartLayout {
   const ofKind = recordsOfKind(numbers, displayNumSpec);
-  const ranges = axisRanges(ofKind);
+  const charted = ofKind.filter(isChartable);
+  const ranges = axisRanges(charted);
   const list =
-    isTimeMachine && numbersToDisplay.length > 0 ? narrowedTo(ofKind, numbersToDisplay) : ofKind;
+    isTimeMachine && numbersToDisplay.length > 0 ? narrowedTo(charted, numbersToDisplay) : charted;
 
   const { xSizePx, ySizePx, marginLeft, marginTop, r } = geometry;
   const laidOut = placeInClusters(list).map((record) => {
@@ -258,6 +286,7 @@ export function layoutChart(
   return {
     ...ranges,
     laidOut,
+    ofKind,
     xBoxSizePx: xSizePx / (ranges.xMax - ranges.xMin),
     yBoxSizePx: ySizePx / (ranges.yMax - ranges.yMin),
   };

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { useTranslation } from '../../../i18n';
 import { colors, FONT_FAMILY, FONT_FAMILY_BOLD } from '../../../theme';
+import { figureText } from '../../../utils/figures';
 import { gapBarLayout, type GapFigures, type GapSegment } from './gapBoxPlot';
 
 export interface GapLineBoxPlotProps {
@@ -58,7 +59,7 @@ export default function GapLineBoxPlot({ number, sizePx, showText }: GapLineBoxP
       <View style={[styles.marker, markerColor, { left: layout.markerLeft }]} testID="gap-marker" />
       <View style={[styles.bubble, { left: layout.bubbleLeft }]} testID="gap-bubble">
         <View style={[styles.bubbleBox, markerColor]}>
-          <Text style={styles.bubbleText}>{number.currentGap}</Text>
+          <Text style={styles.bubbleText}>{figureText(number.currentGap)}</Text>
         </View>
         <View style={[styles.bubbleTip, { borderTopColor: layout.markerColor }]} />
       </View>
@@ -82,13 +83,13 @@ function LabelStack({
   word,
   style,
 }: {
-  value: number;
+  value: number | undefined;
   word: string;
   style: ViewStyle | ViewStyle[];
 }) {
   return (
     <View style={style}>
-      <Text style={styles.label}>{value}</Text>
+      <Text style={styles.label}>{figureText(value)}</Text>
       <Text style={styles.label}>{word}</Text>
     </View>
   );

@@ -7,6 +7,7 @@ import { useTranslation, type TranslationKey } from '../../../i18n';
 import type { EmptyRecord } from '../../../store';
 import { colors, commonStyles, FONT_FAMILY_BOLD, FONT_FAMILY_SEMIBOLD } from '../../../theme';
 import { control } from '../../../utils/a11y';
+import { NO_VALUE } from '../../../utils/figures';
 import BottomSheet from '../../common/BottomSheet';
 import CompareIcon from '../icons/CompareIcon';
 import { gapScoreKey, overallRating, probaScoreKey, temperatureDrawCount } from './numDetailRules';
@@ -80,12 +81,15 @@ export default function ModalNumDetail(props: ModalNumDetailProps) {
               <Pronostic number={number} radius={32} duration={400} />
             </View>
             <View style={[styles.threeShares, styles.centred]}>
-              <Sentence
-                start="TXT_RATING_PROBA_PART1"
-                score={probaScoreKey(number.ratingProba)}
-                end="TXT_RATING_PROBA_PART2"
-                testID="num-detail-proba-text"
-              />
+              {/* Without its rating the sentence would name a verdict the server never gave. */}
+              {number.ratingProba === undefined ? null : (
+                <Sentence
+                  start="TXT_RATING_PROBA_PART1"
+                  score={probaScoreKey(number.ratingProba)}
+                  end="TXT_RATING_PROBA_PART2"
+                  testID="num-detail-proba-text"
+                />
+              )}
             </View>
           </View>
         </Card>
@@ -99,8 +103,13 @@ export default function ModalNumDetail(props: ModalNumDetailProps) {
               />
             </View>
             <View style={styles.threeShares}>
-              <Text style={[commonStyles.txtDescription, styles.strong]}>
-                {tCounted('NUMBERS', number.countHistoricSameStats)}
+              <Text
+                style={[commonStyles.txtDescription, styles.strong]}
+                testID="num-detail-temperature-count"
+              >
+                {number.countHistoricSameStats === undefined
+                  ? NO_VALUE
+                  : tCounted('NUMBERS', number.countHistoricSameStats)}
               </Text>
               <Text style={commonStyles.txtDescription} testID="num-detail-temperature-text">
                 {t('DRAWN_SAME_POS_TXT', { count: temperatureDrawCount(lastN, game) })}
@@ -112,7 +121,7 @@ export default function ModalNumDetail(props: ModalNumDetailProps) {
           <View style={styles.gapPlot}>
             <GapLineBoxPlot number={number} sizePx={width / 2} showText />
           </View>
-          {hasGapSpread(number) ? (
+          {hasGapSpread(number) && number.ratingGap !== undefined ? (
             <View style={styles.gapText}>
               <Sentence
                 start="TXT_RATING_GAP_PART1"

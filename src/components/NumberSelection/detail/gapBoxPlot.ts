@@ -1,4 +1,5 @@
 import type { NumberGame } from '../../../api/records';
+import { figureOf } from '../../../utils/figures';
 import { getColorRating } from '../../../utils/getColorRating';
 import { colors } from '../../../theme';
 
@@ -36,9 +37,27 @@ export interface GapBarLayout {
 /** Plain "red", not the palette's: the bar's outer zones. */
 export const FENCE_RED = 'red';
 
-/** Equal quartiles leave no spread to draw: the bar shows that data is lacking. */
+/** Equal or absent quartiles leave no spread to draw: the bar shows that data is lacking. */
 export function hasGapSpread(figures: Pick<GapFigures, 'gapQ1' | 'gapQ3'>): boolean {
-  return figures.gapQ1 !== figures.gapQ3;
+  const q1 = figureOf(figures.gapQ1);
+  const q3 = figureOf(figures.gapQ3);
+  return q1 !== undefined && q3 !== undefined && q1 !== q3;
+}
+
+/** The six gap figures when every one is there; the bar needs them all. */
+function allGaps(figures: GapFigures) {
+  const gaps = {
+    bestGap: figureOf(figures.bestGap),
+    worstGap: figureOf(figures.worstGap),
+    gapQ1: figureOf(figures.gapQ1),
+    gapQ3: figureOf(figures.gapQ3),
+    averageGap: figureOf(figures.averageGap),
+    currentGap: figureOf(figures.currentGap),
+  };
+  const values = Object.values(gaps);
+  return values.every((value) => value !== undefined)
+    ? (gaps as Record<keyof typeof gaps, number>)
+    : undefined;
 }
 
 /** The marker's colour: green for anything but a rating of 0 or 1. */
@@ -51,12 +70,13 @@ const clamp = (value: number, low: number, high: number) => Math.min(Math.max(va
 /**
  * The bar laid out on the gap quartiles: zones from the shortest to the longest gap, meeting
  * at the fences (1.5 interquartile ranges beyond the quartiles), the quartiles and the mean.
- * Undefined when the quartiles are equal. Positions are not clamped: a current gap beyond
- * the extremes puts the marker beyond the bar.
+ * Undefined when the quartiles are equal or a gap figure is absent. Positions are not
+ * clamped: a current gap beyond the extremes puts the marker beyond the bar.
  */
 export function gapBarLayout(figures: GapFigures, sizePx: number): GapBarLayout | undefined {
-  if (!hasGapSpread(figures)) return undefined;
-  const { bestGap, worstGap, gapQ1, gapQ3, averageGap, currentGap } = figures;
+  const gaps = allGaps(figures);
+  if (!gaps || !hasGapSpread(gaps)) return undefined;
+  const { bestGap, worstGap, gapQ1, gapQ3, averageGap, currentGap } = gaps;
   const iqr = gapQ3 - gapQ1;
   const lowFence = gapQ1 - 1.5 * iqr;
   const highFence = gapQ3 + 1.5 * iqr;

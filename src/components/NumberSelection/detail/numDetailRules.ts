@@ -4,8 +4,14 @@ import { hasGame, type EmptyRecord } from '../../../store';
 
 type Ratings = Pick<NumberGame, 'ratingProba' | 'ratingGap' | 'ratingHeatMap'>;
 
-/** The overall verdict, 0 to 2, from the sum of the three ratings: up to 2, up to 4, above. */
-export function overallRating({ ratingProba, ratingGap, ratingHeatMap }: Ratings): number {
+/**
+ * The overall verdict, 0 to 2, from the sum of the three ratings: up to 2, up to 4, above.
+ * None while a rating is absent: the sum of the others says nothing.
+ */
+export function overallRating({ ratingProba, ratingGap, ratingHeatMap }: Ratings) {
+  if (ratingProba === undefined || ratingGap === undefined || ratingHeatMap === undefined) {
+    return undefined;
+  }
   const sum = ratingProba + ratingGap + ratingHeatMap;
   if (sum <= 2) return 0;
   if (sum <= 4) return 1;

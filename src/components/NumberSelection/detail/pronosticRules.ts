@@ -5,7 +5,8 @@ import { getColorRating } from '../../../utils/getColorRating';
 export const PRONOSTIC_MAX = 50;
 
 export interface GaugeSettings {
-  value: number;
+  /** Absent when the number has no probability. */
+  value: number | undefined;
   maxValue: number;
   suffix: string;
   color: string;
@@ -14,7 +15,7 @@ export interface GaugeSettings {
 /** What the prognostic gauge is given: the probability in percent, in its rating's colour. */
 export function pronosticGauge(number: Pick<NumberGame, 'proba' | 'ratingProba'>): GaugeSettings {
   return {
-    value: number.proba * 100,
+    value: number.proba === undefined ? undefined : number.proba * 100,
     maxValue: PRONOSTIC_MAX,
     suffix: '%',
     color: getColorRating(number.ratingProba),

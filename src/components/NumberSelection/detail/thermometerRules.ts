@@ -1,11 +1,12 @@
 import type { NumberGame } from '../../../api/records';
+import { figureOf } from '../../../utils/figures';
 
 /**
  * How full the thermometer is, 0 to 1: the number's temperature count against the largest of
  * its kind. Without a positive maximum the tube stays empty.
  */
-export function thermometerLevel(count: number, maxDrawnSameStats: number): number {
-  if (!(maxDrawnSameStats > 0)) return 0;
+export function thermometerLevel(count: number | undefined, maxDrawnSameStats: number): number {
+  if (count === undefined || !(maxDrawnSameStats > 0)) return 0;
   return Math.min(Math.max(count / maxDrawnSameStats, 0), 1);
 }
 
@@ -17,14 +18,16 @@ export function thermometerColumnTop(level: number): number {
 /** Foot of the column, inside the bulb. */
 export const THERMOMETER_COLUMN_FOOT = 11.3;
 
-/** The largest temperature count among the numbers of one kind; 0 when there are none. */
+/** The largest temperature count among the numbers of one kind; 0 when there are none (an absent count adds nothing). */
 export function maxDrawnSameStatsOf(
   numbers: readonly Pick<NumberGame, 'isSpecialNum' | 'countHistoricSameStats'>[],
   isSpecialNum: boolean,
 ): number {
   return numbers.reduce(
     (max, record) =>
-      record.isSpecialNum === isSpecialNum ? Math.max(max, record.countHistoricSameStats) : max,
+      record.isSpecialNum === isSpecialNum
+        ? Math.max(max, figureOf(record.countHistoricSameStats) ?? 0)
+        : max,
     0,
   );
 }

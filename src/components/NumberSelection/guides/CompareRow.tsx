@@ -6,6 +6,7 @@ import { useTranslation, type TranslationKey } from '../../../i18n';
 import type { EmptyRecord } from '../../../store';
 import { colors, commonStyles, FONT_FAMILY } from '../../../theme';
 import { control } from '../../../utils/a11y';
+import { figureText } from '../../../utils/figures';
 import type { FlagSetter, NumberAction } from '../hostedProps';
 import SvgNumber from '../badge/SvgNumber';
 import GapLineBoxPlot from '../detail/GapLineBoxPlot';
@@ -78,7 +79,9 @@ export default function CompareRow(props: CompareRowProps) {
               maxDrawnSameStats={maxDrawnSameStatsOf(numbers, number.isSpecialNum)}
               size={40}
             />
-            <Text style={commonStyles.txtDescription}>{number.countHistoricSameStats}</Text>
+            <Text style={commonStyles.txtDescription}>
+              {figureText(number.countHistoricSameStats)}
+            </Text>
           </View>
         ) : (
           <VisualRating

@@ -9,16 +9,19 @@ const LAST_STEP = TOUR_STEP_COUNT - 1;
 /** Either bound of the chart's central square; a number on its edge is too close to explain. */
 const EDGE = 0.1;
 
-type Placed = Pick<NumberGame, 'isSpecialNum' | 'xPos' | 'yPos'>;
+type Placed = Pick<NumberGame, 'isSpecialNum' | 'xPos' | 'yPos' | 'totalCount' | 'recentCount'>;
 
 /**
- * Whether a number can serve as the tour's example: a main number below the recent mean and
- * at or under the total mean, away from the chart's edges. `xPos` goes with the recent mean
- * and `yPos` with the total mean, as the chart draws them.
+ * Whether a number can serve as the tour's example: a main number on the chart (with its
+ * counts and position), below the recent mean and at or under the total mean, away from the
+ * chart's edges. `xPos` goes with the recent mean and `yPos` with the total mean, as the
+ * chart draws them.
  */
 export function isTourCandidate(number: Placed, gameStats: GameStats): boolean {
   const recentMean = gameStats.recentCountMeanPos ?? 0;
   const totalMean = gameStats.totalCountMeanPos ?? 0;
+  if (number.totalCount === undefined || number.recentCount === undefined) return false;
+  if (number.xPos === undefined || number.yPos === undefined) return false;
   return (
     !number.isSpecialNum &&
     number.xPos < recentMean &&

@@ -31,7 +31,7 @@ import {
 } from './magicWandRules';
 
 export interface MagicWandProps {
-  /** The laid-out numbers of the kind shown. */
+  /** The numbers of the kind shown, on the chart or not. */
   numbers: readonly NumberGame[];
   numbersRemoved: readonly NumberGame[];
   showMagicWand: boolean;

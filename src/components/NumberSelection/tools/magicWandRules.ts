@@ -1,5 +1,6 @@
 import type { Game, GameStats, NumberGame, PositionPattern } from '../../../api/records';
 import { uniformRandom, type RandomSource } from '../../../platform/random';
+import { ratingSum, type RatingField } from '../../../utils/figures';
 import { stableSortBy } from '../../../utils/stableSort';
 import {
   convertStringToNumberArray,
@@ -10,7 +11,7 @@ import {
 } from './gamePatternRules';
 
 /** The rating fields the wand can count, in the order the sheet lists them. */
-export type RatingField = 'ratingProba' | 'ratingHeatMap' | 'ratingGap';
+export type { RatingField };
 
 export interface RatingToggles {
   prognostic: boolean;
@@ -80,8 +81,9 @@ export interface ScoredEntry {
   score: number;
 }
 
+/** A rating the server left out adds nothing: the number is still a candidate. */
 function scoreOf(record: NumberGame, fields: readonly RatingField[]): number {
-  return fields.reduce((sum, field) => sum + record[field], 0);
+  return ratingSum(record, fields);
 }
 
 /**
@@ -100,7 +102,7 @@ export function spreadOverQuadrants(
 }
 
 export interface WandRequest {
-  /** The laid-out numbers of the kind shown. */
+  /** The numbers of the kind shown, on the chart or not. */
   numbers: readonly NumberGame[];
   numbersRemoved: readonly Pick<NumberGame, 'number'>[];
   count: number;

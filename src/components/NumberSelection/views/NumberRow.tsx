@@ -5,6 +5,7 @@ import type { Draw, NumberGame } from '../../../api/records';
 import { useTranslation } from '../../../i18n';
 import { useAppSelector, useAppStore } from '../../../store';
 import { colors, commonStyles } from '../../../theme';
+import { figureText } from '../../../utils/figures';
 import { ballColors } from './numberSort';
 import { numberClicked, numberControlProps, type TapOperations } from './numberTap';
 import SvgNumber from '../badge/SvgNumber';
@@ -109,7 +110,7 @@ function Details({
       </View>
       <View style={[cell, styles.temperature]}>
         <Thermometer number={number} maxDrawnSameStats={maxDrawnSameStats} size={40} />
-        <Text style={commonStyles.txtDescription}>{number.countHistoricSameStats}</Text>
+        <Text style={commonStyles.txtDescription}>{figureText(number.countHistoricSameStats)}</Text>
       </View>
       <View style={cell}>
         <GapLineBoxPlot number={number} sizePx={windowWidth / 4 - 15} showText={false} />

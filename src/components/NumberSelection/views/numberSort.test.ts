@@ -67,6 +67,18 @@ describe('number sort rule', () => {
     expect(order(list, toggles(false, true, false, false))).toEqual([2, 1]);
   });
 
+  it.each([
+    ['prognostic alone: no probability sorts last', toggles(false, true, false, false), [2, 3, 1]],
+    ['all three: an absent rating adds nothing', toggles(false, true, true, true), [2, 3, 1]],
+  ])('a number lacking a figure, %s', (_case, set, expected) => {
+    const list = [
+      makeNumberGame({ number: 1, proba: undefined, ratingProba: undefined }),
+      makeNumberGame({ number: 2, proba: 0.12 }),
+      makeNumberGame({ number: 3, proba: 0.01 }),
+    ];
+    expect(order(list, set)).toEqual(expected);
+  });
+
   it('is stable over a long list of equal keys', () => {
     const list = Array.from({ length: 60 }, (_, i) =>
       makeNumberGame({ number: 60 - i, ratingProba: i % 2, ratingHeatMap: 1, ratingGap: 1 }),

@@ -1,5 +1,6 @@
 import type { NumberGame } from '../../../api/records';
 import { colors } from '../../../theme/colors';
+import { figureOf } from '../../../utils/figures';
 
 /** The four sort toggles of the list and grid views. */
 export interface SortToggles {
@@ -40,9 +41,12 @@ export function toggleSort(toggles: SortToggles, name: SortToggleName): SortTogg
 
 type SortKey = (number: NumberGame) => number;
 
-const PROBA_RATING: SortKey = (n) => n.ratingProba;
-const TEMP_RATING: SortKey = (n) => n.ratingHeatMap;
-const GAP_RATING: SortKey = (n) => n.ratingGap;
+// An absent rating adds nothing, as in the wand's score; an absent probability sorts last.
+const PROBA_RATING: SortKey = (n) => figureOf(n.ratingProba) ?? 0;
+const TEMP_RATING: SortKey = (n) => figureOf(n.ratingHeatMap) ?? 0;
+const GAP_RATING: SortKey = (n) => figureOf(n.ratingGap) ?? 0;
+const NO_PROBABILITY = -1;
+const PROBABILITY: SortKey = (n) => figureOf(n.proba) ?? NO_PROBABILITY;
 
 /**
  * The descending key of the rating toggles that are on, or undefined when none is. Alone,
@@ -54,7 +58,7 @@ function ratingKey(toggles: SortToggles): SortKey | undefined {
   if (toggles.sortByTemp) parts.push(TEMP_RATING);
   if (toggles.sortByGap) parts.push(GAP_RATING);
   if (parts.length === 0) return undefined;
-  if (parts.length === 1) return toggles.sortByProba ? (n) => n.proba : parts[0];
+  if (parts.length === 1) return toggles.sortByProba ? PROBABILITY : parts[0];
   return (n) => parts.reduce((sum, part) => sum + part(n), 0);
 }
 
