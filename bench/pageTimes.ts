@@ -31,7 +31,7 @@ export async function watchEventToChange(page: Page, watch: ChangeWatch): Promis
 }
 
 /**
- * Measures from the moment a cell of the date strip inside `sheet` becomes the chosen one
+ * Measures from the moment a cell of the date strip inside `sheet` becomes the chosen one (its radio checked)
  * to the next change of the picture inside `picture` (an image's source or style).
  */
 export async function watchChoiceToPicture(
@@ -49,8 +49,8 @@ export async function watchChoiceToPicture(
         for (const mutation of mutations) {
           const target = mutation.target as Element;
           if (
-            mutation.attributeName === 'aria-selected' &&
-            target.getAttribute('aria-selected') === 'true'
+            mutation.attributeName === 'aria-checked' &&
+            target.getAttribute('aria-checked') === 'true'
           ) {
             started = performance.now();
           } else if (
@@ -65,7 +65,7 @@ export async function watchChoiceToPicture(
       }).observe(root, {
         attributes: true,
         subtree: true,
-        attributeFilter: ['aria-selected', 'src', 'style'],
+        attributeFilter: ['aria-checked', 'src', 'style'],
       });
       (window as unknown as TimedWindow).benchTimes = times;
     },

@@ -108,7 +108,7 @@ async function autoplayStep(page: Page): Promise<number> {
     await cells.nth(index).click();
     await page.waitForFunction(
       (id) =>
-        document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-selected') === 'true',
+        document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-checked') === 'true',
       await cells.nth(index).getAttribute('data-testid'),
     );
     await page.waitForTimeout(300);
