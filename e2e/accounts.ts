@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import type { SavedTicket, TokenPair, User } from '../src/api/records';
 import type { Page } from 'playwright-core';
 
-import { closeDrawer, visible } from './flows';
+import { closeDrawer, pressStart, startTheApp, visible } from './flows';
 import { buildSecrets, byTestId, type AppSession } from './harness';
 
 export const E2E_PASSWORD = 'correct horse battery staple';
@@ -151,4 +151,75 @@ export async function savedLinesOf(session: AppSession, token: string): Promise<
   });
   assert.equal(answer.status, 200);
   return answer.body as SavedTicket[];
+}
+
+/**
+ * Walks the sign-in, registration, mail and account screens from a first start, calling
+ * `look` on each state as it shows (named as a failure should name it).
+ */
+export async function walkAccountScreens(
+  session: AppSession,
+  look: (where: string) => Promise<void>,
+): Promise<void> {
+  const { page } = session;
+  await startTheApp(session);
+  await pressStart(page);
+  await openDrawer(page);
+  await byTestId(page, 'drawer-login').click();
+  await closeDrawer(page);
+  await visible(page, 'screen-Login').waitFor();
+  await look('sign-in choice');
+  await visible(page, 'login-use-email').click();
+  await visible(page, 'screen-RegisterPage').waitFor();
+  await visible(page, 'register-email').fill('new-player@example.test');
+  await visible(page, 'register-password').fill('short');
+  await visible(page, 'register-submit').click();
+  await visible(page, 'register-strength').waitFor();
+  await look('registration');
+  await visible(page, 'register-password').fill(E2E_PASSWORD);
+  await visible(page, 'register-first-name').fill('Ada');
+  await visible(page, 'register-strength').filter({ hasText: 'Strong' }).waitFor();
+  await visible(page, 'register-submit').click();
+  await visible(page, 'screen-AccountCreated').waitFor();
+  await look('account created');
+
+  await visible(page, 'account-created-login').click();
+  await visible(page, 'screen-EmailLogin').waitFor();
+  await visible(page, 'login-email').fill('nobody');
+  await visible(page, 'login-submit').click();
+  await look('e-mail sign-in');
+  await visible(page, 'login-forgot').click();
+  await visible(page, 'screen-ForgotPassword').waitFor();
+  await look('forgotten password');
+  await visible(page, 'forgot-email').fill('new-player@example.test');
+  await visible(page, 'forgot-submit').click();
+  await visible(page, 'forgot-sent').waitFor();
+  await look('forgotten password, sent');
+
+  await visible(page, 'forgot-login').click();
+  await visible(page, 'login-email').fill('new-player@example.test');
+  await visible(page, 'login-password').fill(E2E_PASSWORD);
+  await visible(page, 'login-submit').click();
+  await visible(page, 'screen-WarningEmailNotConfirmed').waitFor();
+  await look('address not confirmed');
+
+  await confirmedAccount(session, 'signed-in@example.test');
+  await openDrawer(page);
+  await byTestId(page, 'drawer-login').click();
+  await closeDrawer(page);
+  await visible(page, 'login-use-email').click();
+  await visible(page, 'register-login').click();
+  await visible(page, 'login-email').fill('signed-in@example.test');
+  await visible(page, 'login-password').fill(E2E_PASSWORD);
+  await visible(page, 'login-submit').click();
+  await visible(page, 'screen-EmailLogin').waitFor({ state: 'detached' });
+  await openDrawer(page);
+  await look('drawer, signed in');
+  await byTestId(page, 'drawer-login-username').click();
+  await closeDrawer(page);
+  await visible(page, 'screen-myAccount').waitFor();
+  await look('account');
+  await visible(page, 'account-my-data').click();
+  await visible(page, 'screen-myData').waitFor();
+  await look('my data');
 }

@@ -244,3 +244,9 @@ export async function keepLines(
     [`kind-card-${kind}-count`, count] as const,
   );
 }
+
+/** Closes a bottom sheet by its backdrop, near its top: the time machine leaves only a thin strip of it. */
+export async function closeSheet(page: Page, testId: string): Promise<void> {
+  await visible(page, `${testId}-backdrop`).click({ position: { x: 10, y: 5 } });
+  await visible(page, testId).waitFor({ state: 'hidden' });
+}

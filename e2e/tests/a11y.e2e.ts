@@ -3,12 +3,13 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { confirmedAccount, E2E_PASSWORD, openDrawer } from '../accounts';
+import { openDrawer, walkAccountScreens } from '../accounts';
 import { accessibilityAudit } from '../axe';
 import {
   chartOnShow,
   chooseView,
   closeDrawer,
+  closeSheet,
   keepLines,
   openNumberScreen,
   pickBigFive,
@@ -18,12 +19,6 @@ import {
   visible,
 } from '../flows';
 import { byTestId, startApp } from '../harness';
-
-async function closeSheet(page: Page, testId: string) {
-  // Near its top: the time machine leaves only a thin strip of it.
-  await visible(page, `${testId}-backdrop`).click({ position: { x: 10, y: 5 } });
-  await visible(page, testId).waitFor({ state: 'hidden' });
-}
 
 /** Longer than the 500 ms a press must be held. */
 const HOLD_MS = 800;
@@ -181,68 +176,8 @@ test('axe finds no critical or serious fault on the number screen, its views and
 test('axe finds no critical or serious fault on the sign-in, registration, mail and account screens', async () => {
   const session = await startApp();
   try {
-    const { page } = session;
-    const audit = accessibilityAudit(page);
-    await startTheApp(session);
-    await pressStart(page);
-    await openDrawer(page);
-    await byTestId(page, 'drawer-login').click();
-    await closeDrawer(page);
-    await visible(page, 'screen-Login').waitFor();
-    await audit.check('sign-in choice');
-    await visible(page, 'login-use-email').click();
-    await visible(page, 'screen-RegisterPage').waitFor();
-    await visible(page, 'register-email').fill('new-player@example.test');
-    await visible(page, 'register-password').fill('short');
-    await visible(page, 'register-submit').click();
-    await visible(page, 'register-strength').waitFor();
-    await audit.check('registration');
-    await visible(page, 'register-password').fill(E2E_PASSWORD);
-    await visible(page, 'register-first-name').fill('Ada');
-    await visible(page, 'register-strength').filter({ hasText: 'Strong' }).waitFor();
-    await visible(page, 'register-submit').click();
-    await visible(page, 'screen-AccountCreated').waitFor();
-    await audit.check('account created');
-
-    await visible(page, 'account-created-login').click();
-    await visible(page, 'screen-EmailLogin').waitFor();
-    await visible(page, 'login-email').fill('nobody');
-    await visible(page, 'login-submit').click();
-    await audit.check('e-mail sign-in');
-    await visible(page, 'login-forgot').click();
-    await visible(page, 'screen-ForgotPassword').waitFor();
-    await audit.check('forgotten password');
-    await visible(page, 'forgot-email').fill('new-player@example.test');
-    await visible(page, 'forgot-submit').click();
-    await visible(page, 'forgot-sent').waitFor();
-    await audit.check('forgotten password, sent');
-
-    await visible(page, 'forgot-login').click();
-    await visible(page, 'login-email').fill('new-player@example.test');
-    await visible(page, 'login-password').fill(E2E_PASSWORD);
-    await visible(page, 'login-submit').click();
-    await visible(page, 'screen-WarningEmailNotConfirmed').waitFor();
-    await audit.check('address not confirmed');
-
-    await confirmedAccount(session, 'signed-in@example.test');
-    await openDrawer(page);
-    await byTestId(page, 'drawer-login').click();
-    await closeDrawer(page);
-    await visible(page, 'login-use-email').click();
-    await visible(page, 'register-login').click();
-    await visible(page, 'login-email').fill('signed-in@example.test');
-    await visible(page, 'login-password').fill(E2E_PASSWORD);
-    await visible(page, 'login-submit').click();
-    await visible(page, 'screen-EmailLogin').waitFor({ state: 'detached' });
-    await openDrawer(page);
-    await audit.check('drawer, signed in');
-    await byTestId(page, 'drawer-login-username').click();
-    await closeDrawer(page);
-    await visible(page, 'screen-myAccount').waitFor();
-    await audit.check('account');
-    await visible(page, 'account-my-data').click();
-    await visible(page, 'screen-myData').waitFor();
-    await audit.check('my data');
+    const audit = accessibilityAudit(session.page);
+    await walkAccountScreens(session, (where) => audit.check(where));
 
     assert.deepEqual(audit.faults, [], audit.faults.join('\n'));
     assert.deepEqual(session.pageErrors, []);

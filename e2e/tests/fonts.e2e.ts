@@ -3,11 +3,12 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { confirmedAccount, E2E_PASSWORD, openDrawer } from '../accounts';
+import { openDrawer, walkAccountScreens } from '../accounts';
 import {
   chartOnShow,
   chooseView,
   closeDrawer,
+  closeSheet,
   keepLines,
   openNumberScreen,
   pickBigFive,
@@ -82,12 +83,6 @@ function fontAudit(page: Page) {
     },
     faults,
   };
-}
-
-async function closeSheet(page: Page, testId: string) {
-  // Near its top: the time machine leaves only a thin strip of it.
-  await visible(page, `${testId}-backdrop`).click({ position: { x: 10, y: 5 } });
-  await visible(page, testId).waitFor({ state: 'hidden' });
 }
 
 test('every text of the flow is drawn in Inter, from the home screen to the saved lines', async () => {
@@ -177,67 +172,8 @@ test('every text of the flow is drawn in Inter, from the home screen to the save
 test('every text of the sign-in, registration, mail and account screens is drawn in Inter', async () => {
   const session = await startApp();
   try {
-    const { page } = session;
-    const audit = fontAudit(page);
-    await startTheApp(session);
-    await pressStart(page);
-    await openDrawer(page);
-    await byTestId(page, 'drawer-login').click();
-    await closeDrawer(page);
-    await visible(page, 'screen-Login').waitFor();
-    await audit.check('sign-in choice');
-    await visible(page, 'login-use-email').click();
-    await visible(page, 'screen-RegisterPage').waitFor();
-    await visible(page, 'register-email').fill('new-player@example.test');
-    await visible(page, 'register-password').fill('short');
-    await visible(page, 'register-submit').click();
-    await visible(page, 'register-strength').waitFor();
-    await audit.check('registration');
-    await visible(page, 'register-password').fill(E2E_PASSWORD);
-    await visible(page, 'register-first-name').fill('Ada');
-    await visible(page, 'register-strength').filter({ hasText: 'Strong' }).waitFor();
-    await visible(page, 'register-submit').click();
-    await visible(page, 'screen-AccountCreated').waitFor();
-    await audit.check('account created');
-
-    await visible(page, 'account-created-login').click();
-    await visible(page, 'screen-EmailLogin').waitFor();
-    await visible(page, 'login-email').fill('nobody');
-    await visible(page, 'login-submit').click();
-    await audit.check('e-mail sign-in');
-    await visible(page, 'login-forgot').click();
-    await visible(page, 'screen-ForgotPassword').waitFor();
-    await visible(page, 'forgot-email').fill('new-player@example.test');
-    await visible(page, 'forgot-submit').click();
-    await visible(page, 'forgot-sent').waitFor();
-    await audit.check('forgotten password');
-
-    await visible(page, 'forgot-login').click();
-    await visible(page, 'login-email').fill('new-player@example.test');
-    await visible(page, 'login-password').fill(E2E_PASSWORD);
-    await visible(page, 'login-submit').click();
-    await visible(page, 'screen-WarningEmailNotConfirmed').waitFor();
-    await audit.check('address not confirmed');
-
-    await confirmedAccount(session, 'signed-in@example.test');
-    await openDrawer(page);
-    await byTestId(page, 'drawer-login').click();
-    await closeDrawer(page);
-    await visible(page, 'login-use-email').click();
-    await visible(page, 'register-login').click();
-    await visible(page, 'login-email').fill('signed-in@example.test');
-    await visible(page, 'login-password').fill(E2E_PASSWORD);
-    await visible(page, 'login-submit').click();
-    await visible(page, 'screen-EmailLogin').waitFor({ state: 'detached' });
-    await openDrawer(page);
-    await audit.check('drawer, signed in');
-    await byTestId(page, 'drawer-login-username').click();
-    await closeDrawer(page);
-    await visible(page, 'screen-myAccount').waitFor();
-    await audit.check('account');
-    await visible(page, 'account-my-data').click();
-    await visible(page, 'screen-myData').waitFor();
-    await audit.check('my data');
+    const audit = fontAudit(session.page);
+    await walkAccountScreens(session, (where) => audit.check(where));
 
     assert.deepEqual(audit.faults, [], audit.faults.join('\n'));
     assert.deepEqual(session.pageErrors, []);
