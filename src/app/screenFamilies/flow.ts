@@ -18,15 +18,16 @@ import type WheelSystemListScreen from '../../components/WheelSystem/WheelSystem
 import type { FamilyScreens } from '../routes';
 import { libraryWarmUp } from './flowWarmUp';
 
-/** A screen module's default export. */
-type Screen<T> = { default: T };
+/** A required screen module's default export, typed as the screen it is. */
+function defaultOf<T>(module: unknown): T {
+  return (module as { default: T }).default;
+}
 
 /** The number screen, for both kinds of numbers. */
 function numberScreen() {
-  const module = require('../../components/NumberSelection/NumberSelection') as Screen<
-    typeof NumberSelectionScreen
-  >;
-  return module.default;
+  return defaultOf<typeof NumberSelectionScreen>(
+    require('../../components/NumberSelection/NumberSelection'),
+  );
 }
 
 export const flowScreens = {
@@ -37,46 +38,33 @@ export const flowScreens = {
     return numberScreen();
   },
   get WarningMinNumbers() {
-    const module = require('../../components/NumberSelection/WarningMinNumbers') as Screen<
-      typeof WarningMinNumbersScreen
-    >;
-    return module.default;
+    return defaultOf<typeof WarningMinNumbersScreen>(
+      require('../../components/NumberSelection/WarningMinNumbers'),
+    );
   },
   get WheelSystemList() {
-    const module = require('../../components/WheelSystem/WheelSystemList') as Screen<
-      typeof WheelSystemListScreen
-    >;
-    return module.default;
+    return defaultOf<typeof WheelSystemListScreen>(
+      require('../../components/WheelSystem/WheelSystemList'),
+    );
   },
   get TicketSelection() {
-    const module = require('../../components/TicketSelection/TicketSelection') as Screen<
-      typeof TicketSelectionScreen
-    >;
-    return module.default;
+    return defaultOf<typeof TicketSelectionScreen>(
+      require('../../components/TicketSelection/TicketSelection'),
+    );
   },
   get Summary() {
-    const module = require('../../components/FinalScreen/FinalScreen') as Screen<
-      typeof FinalScreenScreen
-    >;
-    return module.default;
+    return defaultOf<typeof FinalScreenScreen>(require('../../components/FinalScreen/FinalScreen'));
   },
   get Help() {
-    const module = require('../../components/NumberSelection/UserGuide/UserGuide') as Screen<
-      typeof UserGuideScreen
-    >;
-    return module.default;
+    return defaultOf<typeof UserGuideScreen>(
+      require('../../components/NumberSelection/UserGuide/UserGuide'),
+    );
   },
   get TicketsSaved() {
-    const module = require('../../components/Account/TicketsSaved') as Screen<
-      typeof TicketsSavedScreen
-    >;
-    return module.default;
+    return defaultOf<typeof TicketsSavedScreen>(require('../../components/Account/TicketsSaved'));
   },
   get TicketsDetail() {
-    const module = require('../../components/Account/TicketsDetail') as Screen<
-      typeof TicketsDetailScreen
-    >;
-    return module.default;
+    return defaultOf<typeof TicketsDetailScreen>(require('../../components/Account/TicketsDetail'));
   },
 } satisfies FamilyScreens<'flow'>;
 
